@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../core/navigation';
+import type { PushedScreenName } from '../features/screenObjects';
+import { AboutUsView } from '../features/side-pages/AboutUsView';
+import { AddServiceView } from '../features/side-pages/AddServiceView';
+import { CategoriesView } from '../features/categories/CategoriesView';
+import { ContactUsView } from '../features/side-pages/ContactUsView';
+import { ContainerView } from '../features/shell/ContainerView';
+import { FavoritesView } from '../features/offers/FavoritesView';
+import { OffersView } from '../features/offers/OffersView';
+import { OnBoardingView } from '../features/onboarding/OnBoardingView';
+import { ProfileItemView } from '../features/profile/ProfileItemView';
+import { ResultsView } from '../features/categories/ResultsView';
+import { SearchView } from '../features/search/SearchView';
+import { SelectCityView } from '../features/city/SelectCityView';
+import { SelectLanguageView } from '../features/onboarding/SelectLanguageView';
+import { SubCategoriesView } from '../features/categories/SubCategoriesView';
+import { StartRoute } from './StartRoute';
+
+type RouteParamsOf = { routeArgs?: Record<string, string | number | boolean | undefined> };
+
+export type NamedRoute = {
+  name: RouteName;
+  component: ComponentType<RouteParamsOf>;
+  /** Address path in the web build. */
+  path: string;
+  /** How address query texts turn back into route arguments. */
+  parse?: Record<string, (text: string) => unknown>;
+};
+
+export type PushedRoute = {
+  className: PushedScreenName;
+  // Each screen declares its own constructor parameters.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  parse?: Record<string, (text: string) => unknown>;
+};
+
+const integer = (text: string): number | undefined => (/^-?\d+$/.test(text) ? Number(text) : undefined);
+
+/** The named routes, in the order that decides which pattern wins. */
+export const routes: NamedRoute[] = [
+  { name: '/', component: StartRoute, path: '' },
+  { name: '/container', component: ContainerView, path: 'container' },
+  { name: '/categories', component: CategoriesView, path: 'categories' },
+  { name: '/offers', component: OffersView, path: 'offers' },
+  { name: '/favorites', component: FavoritesView, path: 'favorites' },
+  { name: '/selectCity', component: SelectCityView, path: 'selectCity' },
+  { name: '/onBoarding', component: OnBoardingView, path: 'onBoarding' },
+  { name: '/selectLang', component: SelectLanguageView, path: 'selectLang' },
+  { name: '/profile', component: ProfileItemView, path: 'profile', parse: { id: integer } },
+  { name: '/addService', component: AddServiceView, path: 'addService' },
+  { name: '/search', component: SearchView, path: 'search' },
+];
+
+/** Screens pushed as objects, named "/" + class name. */
+export const pushedScreens: PushedRoute[] = [
+  { className: 'ProfileItemView', component: ProfileItemView, parse: { id: integer } },
+  { className: 'ResultsView', component: ResultsView },
+  { className: 'SubCategoriesView', component: SubCategoriesView, parse: { categoryId: integer } },
+  { className: 'SelectCityView', component: SelectCityView },
+  { className: 'ContainerView', component: ContainerView, parse: { cityId: integer } },
+  { className: 'AboutUsView', component: AboutUsView },
+  { className: 'ContactUsView', component: ContactUsView },
+];

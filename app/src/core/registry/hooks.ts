@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Controller, ControllerClass } from './Controller';
+import { registry } from './ControllerRegistry';
+
+let nextPartId = 1;
+
+function useBinding<T extends Controller>(controller: T): T {
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const snapshot = useCallback(() => controller.getVersion(), [controller]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return controller;
+}
+
+/**
+ * Binds a screen part to the registered controller of `cls`, offering `make()` when none is
+ * registered. An instance this part registered is owned by it and removed when it unmounts.
+ * Idempotent across re-renders: `make` runs only when nothing is registered.
+ */
+export function useController<T extends Controller>(cls: ControllerClass<T>, make: () => T): T {
+  const partId = useRef(0);
+  if (partId.current === 0) partId.current = nextPartId++;
+  const controller = registry.isRegistered(cls)
+    ? registry.find(cls)
+    : registry.put(make(), { owner: { kind: 'part', id: partId.current } });
+  useEffect(() => {
+    const id = partId.current;
+    return () => registry.partRemoved(id);
+  }, []);
+  return useBinding(controller);
+}
+
+/** Binds a screen part to an already registered controller. */
+export function useFound<T extends Controller>(cls: ControllerClass<T>): T {
+  return useBinding(registry.find(cls));
+}
+
+/** Re-renders on the announcements of a controller the part already holds. */
+export function useWatch<T extends Controller>(controller: T): T {
+  return useBinding(controller);
+}

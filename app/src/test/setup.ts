@@ -1,0 +1,4 @@
+// The settings storage has no native module under Jest; its official mock keeps values in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
