@@ -1,10 +1,4 @@
-export {
-  navigation,
-  navigationRef,
-  onNavigationReady,
-  onNavigationStateChange,
-  registerSideMenu,
-} from './navigation';
+export { navigation, navigationRef, onNavigationReady, onNavigationStateChange, registerSideMenu } from './navigation';
 export type { RouteParams, ScreenObject } from './navigation';
 export { ROUTE_NAMES, isDuplicate, matchRoute, screenRouteName } from './routeMatching';
 export type { RouteMatch, RouteName } from './routeMatching';

@@ -108,7 +108,9 @@ export const navigation = {
     whenReady(() => {
       const target = namedRoute(name, args);
       if (!target) return;
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.route, params: target.params }] }));
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: target.route, params: target.params }] }),
+      );
       rememberNewTop(name);
     });
   },

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../theme/AppText';
 import type { ShownSnackbar } from './Snackbar';
 import { snackbars, type SnackbarQueue } from './SnackbarQueue';
 
@@ -88,11 +89,13 @@ function SnackbarView({
         {snackbar.icon ? <View style={styles.icon}>{snackbar.icon}</View> : null}
         <View style={styles.texts}>
           {snackbar.title ? (
-            <Text style={[styles.title, { color: snackbar.textColor }]}>{snackbar.title}</Text>
+            <AppText weight="bold" size={15} color={snackbar.textColor} style={styles.title}>
+              {snackbar.title}
+            </AppText>
           ) : null}
-          <Text style={{ color: snackbar.textColor, fontSize: snackbar.messageSize, fontFamily: 'Vazirmatn' }}>
+          <AppText size={snackbar.messageSize} color={snackbar.textColor}>
             {snackbar.message}
-          </Text>
+          </AppText>
         </View>
       </Animated.View>
     </View>
@@ -104,5 +107,5 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   icon: { marginEnd: 12 },
   texts: { flex: 1 },
-  title: { fontFamily: 'Vazirmatn-Bold', fontSize: 15, marginBottom: 2 },
+  title: { marginBottom: 2 },
 });

@@ -1,0 +1,54 @@
+import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
+import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
+import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageController, isRightToLeft } from '../core/i18n';
+import { registry } from '../core/registry';
+import { SnackbarHost } from '../core/snackbar';
+import { MAX_COLUMN_WIDTH, colors, fonts } from '../core/theme';
+import { applyDocumentDirection } from '../platform/documentDirection';
+import { lockPortrait } from '../platform/orientation/lockPortrait';
+import { RootNavigator } from './RootNavigator';
+
+/** The root: theme, fonts, language and direction, the navigation stack and the snackbar host. */
+export function MyApp() {
+  const language = registry.put(new LanguageController());
+  const rightToLeft = isRightToLeft(language.locale);
+  applyDocumentDirection(rightToLeft, language.locale);
+
+  const [fontsLoaded, fontError] = useFonts({
+    [fonts.regular]: Vazirmatn_400Regular,
+    [fonts.medium]: Vazirmatn_500Medium,
+    [fonts.bold]: Vazirmatn_700Bold,
+  });
+
+  useEffect(() => {
+    void lockPortrait();
+  }, []);
+
+  // A font that cannot load must not keep the app blank: the system font stands in.
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" backgroundColor={colors.white} />
+      <View style={styles.backdrop}>
+        <View style={[styles.column, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+          <RootNavigator />
+          <SnackbarHost />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+  backdrop: { flex: 1, backgroundColor: colors.pageBackgroundAlt, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, backgroundColor: colors.white, overflow: 'hidden' },
+});

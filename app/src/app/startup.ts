@@ -1,0 +1,23 @@
+import { apiConfig } from '../core/api';
+import { openSettings } from '../core/settings';
+
+export type StartupResult = { ok: true } | { ok: false; message: string };
+
+/**
+ * Everything that must be done before the first screen: the service address is checked and the
+ * settings store opened. The push set-up starts beside it and is not waited for.
+ */
+export async function startUp(startPush: () => void): Promise<StartupResult> {
+  try {
+    apiConfig();
+  } catch (error) {
+    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+  }
+  startPush();
+  try {
+    await openSettings();
+  } catch (error) {
+    return { ok: false, message: `The settings could not be opened: ${String(error)}` };
+  }
+  return { ok: true };
+}

@@ -1,0 +1,2 @@
+/** Browsers have no orientation lock outside full screen; the column layout serves instead. */
+export async function lockPortrait(): Promise<void> {}
