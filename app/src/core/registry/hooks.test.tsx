@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Controller } from './Controller';
+import { registry } from './ControllerRegistry';
+import { useController, useFound } from './hooks';
+
+class TallyController extends Controller {
+  count = 0;
+  starts = 0;
+  override onInit(): void {
+    this.starts += 1;
+  }
+  add(): void {
+    this.count += 1;
+    this.update();
+  }
+}
+
+function Owner() {
+  const tally = useController(TallyController, () => new TallyController());
+  return <Text testID="owner">{tally.count}</Text>;
+}
+
+function Reader() {
+  const tally = useFound(TallyController);
+  return <Text testID="reader">{tally.count}</Text>;
+}
+
+beforeEach(() => registry.reset());
+
+test('parts re-render on every announcement; the owning part takes its controller away', () => {
+  const view = render(
+    <>
+      <Owner />
+      <Reader />
+    </>,
+  );
+  const tally = registry.find(TallyController);
+  act(() => tally.add());
+  act(() => tally.add());
+  expect(screen.getByTestId('owner')).toHaveTextContent('2');
+  expect(screen.getByTestId('reader')).toHaveTextContent('2');
+  expect(tally.starts).toBe(1);
+
+  view.rerender(<Owner />);
+  expect(registry.find(TallyController)).toBe(tally);
+  view.unmount();
+  expect(registry.isRegistered(TallyController)).toBe(false);
+});
+
+test('a part binds to an instance registered before it and does not own it', () => {
+  const existing = registry.put(new TallyController(), { permanent: true });
+  const view = render(<Owner />);
+  expect(registry.find(TallyController)).toBe(existing);
+  view.unmount();
+  expect(registry.isRegistered(TallyController)).toBe(true);
+});
