@@ -37,7 +37,7 @@ export default tseslint.config(
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/core/theme/AppText.tsx', 'app/src/app/Root.tsx'],
+    ignores: ['app/src/core/theme/AppText.tsx', 'app/src/app/Root.tsx', 'app/src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -55,7 +55,7 @@ export default tseslint.config(
   },
   {
     files: ['app/src/core/**/*.{ts,tsx}', 'app/src/models/**/*.ts'],
-    ignores: ['app/src/core/theme/AppText.tsx'],
+    ignores: ['app/src/core/theme/AppText.tsx', 'app/src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
