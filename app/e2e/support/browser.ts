@@ -53,13 +53,7 @@ export async function newPhone(settings: StoredSettings = {}): Promise<{ context
 function settingsEntries(settings: StoredSettings): Array<[string, string]> {
   return Object.entries(settings).map(([key, value]) => {
     const type =
-      typeof value === 'boolean'
-        ? 'bool'
-        : typeof value === 'string'
-          ? 'text'
-          : key === 'cityId'
-            ? 'int'
-            : 'real';
+      typeof value === 'boolean' ? 'bool' : typeof value === 'string' ? 'text' : key === 'cityId' ? 'int' : 'real';
     return [`settings.${key}`, JSON.stringify({ t: type, v: value })];
   });
 }
