@@ -1,0 +1,13 @@
+export { AboutUsModel } from './AboutUsModel';
+export { CategoriesModel } from './CategoriesModel';
+export { CityModel } from './CityModel';
+export { ContactUsmodel } from './ContactUsmodel';
+export { Images } from './Images';
+export { InistituteModel } from './InistituteModel';
+export { InstitutesDetailsModel } from './InstitutesDetailsModel';
+export { NotificationModel } from './NotificationModel';
+export { SubCategoriesModel } from './SubCategoriesModel';
+export { isJsonObject } from './json';
+export type { JsonObject, JsonValue } from './json';
+export { OBJECT_KEY, RecordFormatError, listFromJson } from './record';
+export type { ListResult } from './record';
