@@ -1,9 +1,12 @@
 import { createElement } from 'react';
 
 import { Root } from './app/Root';
+import { startPushMessaging } from './features/push/startPushMessaging';
 
-/** The push set-up; started beside start-up and never waited for (not built yet). */
-function startPush(): void {}
+/** The push service and its set-up; started beside start-up and never waited for. */
+function startPush(): void {
+  void startPushMessaging();
+}
 
 /** The entry point: the root component that runs the start-up sequence. */
 export function main() {
