@@ -36,7 +36,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" backgroundColor={colors.white} />
+      <StatusBar style="dark" />
       <View style={styles.backdrop}>
         <View style={[styles.column, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
           <RootNavigator />

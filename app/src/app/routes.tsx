@@ -18,11 +18,11 @@ import { SelectLanguageView } from '../features/onboarding/SelectLanguageView';
 import { SubCategoriesView } from '../features/categories/SubCategoriesView';
 import { StartRoute } from './StartRoute';
 
-type RouteParamsOf = { routeArgs?: Record<string, string | number | boolean | undefined> };
-
 export type NamedRoute = {
   name: RouteName;
-  component: ComponentType<RouteParamsOf>;
+  /** Receives the route arguments as `routeArgs`. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
   /** Address path in the web build. */
   path: string;
   /** How address query texts turn back into route arguments. */

@@ -26,7 +26,7 @@ function TestApp() {
 }
 
 function stack(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 async function renderApp() {
