@@ -45,6 +45,9 @@ export function buildServer(config: DirectoryConfig): FastifyInstance {
     return503OnClosing: true,
   });
 
+  // Only JSON bodies are read; anything else is refused with 415 before a handler runs.
+  app.removeContentTypeParser('text/plain');
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) return reply.code(400).send(envelope(400, describeValidation(error)));
     const status = error.statusCode ?? 500;
