@@ -50,7 +50,8 @@ export function bottomNav(): Picture[] {
     icon(
       `${dir}/ic_offers.png`,
       PX,
-      strokes(off, 2, path(TAG), circle(7.6, 7.6, 1.1), path('M10.2 15.3 L15.3 10.2')),
+      strokes(off, 2, path(TAG), circle(7.6, 7.6, 1.1), path('M10.4 15.2 L15.2 10.4')) +
+        g({ fill: off }, circle(10.9, 10.9, 1.05), circle(14.7, 14.7, 1.05)),
       true,
     ),
   ];

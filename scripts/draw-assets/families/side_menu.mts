@@ -101,7 +101,7 @@ export function sideMenu(): Picture[] {
         logoW,
         logoH,
         [200, 160],
-        g({ transform: 'translate(55 4) scale(0.9)' }, logoMark('side', MARK_ON_LIGHT)) + logoText(100, 140, 28),
+        g({ transform: 'translate(48 0) scale(1.04)' }, logoMark('side', MARK_ON_LIGHT)) + logoText(100, 146, 36),
       ),
       tintable: false,
     },

@@ -84,24 +84,22 @@ export function logoMark(id: string, colours: MarkColours, shadow = true): strin
 }
 
 /**
- * The app's name as one line of text, its centre at (cx, baseline). The first word is in the dark
- * text colour and the second in the brand purple; each is placed on its own so that the
- * right-to-left order never depends on how a renderer splits runs.
+ * The app's name as one line of text centred at (cx, baseline): the first word in the dark text
+ * colour, the second in the brand purple.
  */
 export function logoText(cx: number, baseline: number, size: number): string {
-  const font = { 'font-family': 'Vazirmatn', 'font-weight': 700, 'font-size': size };
-  // Vazirmatn Bold: "دليل" is about 1.33 em wide and "المدينة" about 2.95 em.
-  const first = 1.33 * size;
-  const second = 2.95 * size;
-  const gap = 0.3 * size;
-  const total = first + gap + second;
-  const right = cx + total / 2;
-  return (
-    tag('text', { ...font, x: right - first / 2, y: baseline, 'text-anchor': 'middle', fill: C.dark }, APP_NAME.first) +
-    tag(
-      'text',
-      { ...font, x: right - first - gap - second / 2, y: baseline, 'text-anchor': 'middle', fill: C.purple },
-      APP_NAME.second,
-    )
+  return tag(
+    'text',
+    {
+      x: cx,
+      y: baseline,
+      'font-family': 'Vazirmatn',
+      'font-weight': 700,
+      'font-size': size,
+      'text-anchor': 'middle',
+      direction: 'rtl',
+      fill: C.dark,
+    },
+    tag('tspan', {}, `${APP_NAME.first} `) + tag('tspan', { fill: C.purple }, APP_NAME.second),
   );
 }

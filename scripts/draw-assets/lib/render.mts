@@ -1,8 +1,8 @@
 // Renders SVG text to PNG with resvg. Text is drawn only with the bundled Vazirmatn files, so a
-// picture looks the same on every machine whatever fonts it has.
+// picture comes out the same on every machine whatever fonts it has.
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
 const require = createRequire(import.meta.url);
 
@@ -11,28 +11,26 @@ function vazirmatn(weight: string): string {
   return path.join(dir, weight, `Vazirmatn_${weight}.ttf`);
 }
 
-const FONT_FILES = [vazirmatn('400Regular'), vazirmatn('700Bold')];
+const OPTIONS: ResvgRenderOptions = {
+  font: {
+    loadSystemFonts: false,
+    fontFiles: [vazirmatn('400Regular'), vazirmatn('700Bold')],
+    defaultFontFamily: 'Vazirmatn',
+  },
+};
 
 export function renderPng(svg: string): Buffer {
-  const resvg = new Resvg(svg, {
-    font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'Vazirmatn' },
-    shapeRendering: 2, // geometricPrecision: anti-aliased edges
-    textRendering: 2,
-  });
-  return resvg.render().asPng();
+  return new Resvg(svg, OPTIONS).render().asPng();
 }
 
 export interface Pixels {
   width: number;
   height: number;
-  /** RGBA, not premultiplied. */
+  /** RGBA with the colour premultiplied by the alpha, as resvg keeps it. */
   data: Uint8Array;
 }
 
 export function renderPixels(svg: string): Pixels {
-  const resvg = new Resvg(svg, {
-    font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'Vazirmatn' },
-  });
-  const image = resvg.render();
+  const image = new Resvg(svg, OPTIONS).render();
   return { width: image.width, height: image.height, data: new Uint8Array(image.pixels) };
 }
