@@ -1,7 +1,18 @@
 // The language page: its purple background, and the pin, folded map and phone stacked over it,
 // plus the logo mark and name used on several pages.
 import { logoMark, logoText, MARK_ON_LIGHT } from '../lib/brand.mts';
-import { cloud, quadWarp, random, sample, skyline, sparkles, warpedPath, warpedRect, type Point } from '../lib/kit.mts';
+import {
+  cloud,
+  quadWarp,
+  random,
+  sample,
+  segment,
+  skyline,
+  sparkles,
+  warpedPath,
+  warpedRect,
+  type Point,
+} from '../lib/kit.mts';
 import { C } from '../lib/palette.mts';
 import {
   circle,
@@ -188,30 +199,9 @@ function foldedMap(): Picture {
         '#BFE2F4',
         6,
       ),
-      road(
-        [
-          [0, 0.3],
-          [1, 0.45],
-        ],
-        '#FFFFFF',
-        3.2,
-      ),
-      road(
-        [
-          [0.32, 0],
-          [0.6, 1],
-        ],
-        '#FFD98A',
-        3.2,
-      ),
-      road(
-        [
-          [0.78, 0],
-          [0.7, 1],
-        ],
-        '#FFFFFF',
-        2.6,
-      ),
+      road(segment([0, 0.3], [1, 0.45]), '#FFFFFF', 3.2),
+      road(segment([0.32, 0], [0.6, 1]), '#FFD98A', 3.2),
+      road(segment([0.78, 0], [0.7, 1]), '#FFFFFF', 2.6),
       // The dotted route ends under the pin above the map.
       path(
         warpedPath(

@@ -316,16 +316,22 @@ export function sample(f: (t: number) => Point, steps = 40): Point[] {
   return Array.from({ length: steps + 1 }, (_, i) => f(i / steps));
 }
 
-/** A rectangle of the unit square, warped. */
+/** A rectangle of the unit square, warped; its edges are sampled so that they bend with a fold. */
 export function warpedRect(warp: (u: number, v: number) => Point, u: number, v: number, w: number, h: number): string {
+  const n = 8;
   return warpedPath(
     warp,
     [
-      [u, v],
-      [u + w, v],
-      [u + w, v + h],
-      [u, v + h],
+      ...sample((t) => [u + w * t, v], n),
+      ...sample((t) => [u + w, v + h * t], n),
+      ...sample((t) => [u + w * (1 - t), v + h], n),
+      ...sample((t) => [u, v + h * (1 - t)], n),
     ],
     true,
   );
+}
+
+/** A straight segment of the unit square, sampled so that it bends with a fold. */
+export function segment(a: Point, b: Point, steps = 40): Point[] {
+  return sample((t) => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t], steps);
 }
