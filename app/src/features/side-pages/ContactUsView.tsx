@@ -1,5 +1,73 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ContactUsView() {
-  return <PlaceholderScreen name="ContactUsView" />;
+import { useController } from '../../core/registry';
+import { argb, colors, useScreenSize } from '../../core/theme';
+import type { ContactUsmodel } from '../../models';
+import { CustomButton } from '../../widgets/CustomButton';
+import { ContactUsController, WHATSAPP_ENTRY } from './ContactUsController';
+import { PoweredBy } from './PoweredBy';
+import { SidePageTopBar } from './SidePageTopBar';
+
+const whatsappPicture = require('../../../assets/png/service_profile/ic_whatsapp.png');
+const mailPicture = require('../../../assets/png/service_profile/gmail.png');
+const green = argb(0xff4caf50);
+
+function ContactButton({ contact, onTap, index }: { contact: ContactUsmodel; onTap: () => void; index: number }) {
+  // Only the exact name marks a WhatsApp entry; every other kind is drawn as mail.
+  const whatsapp = contact.name === WHATSAPP_ENTRY;
+  return (
+    <CustomButton
+      text={contact.name ?? ''}
+      onTap={onTap}
+      color={whatsapp ? green : colors.white}
+      borderColor={whatsapp ? green : colors.primary}
+      textColor={whatsapp ? colors.white : colors.primary}
+      borderWidth={1}
+      fontWeight="w700"
+      image={<Image source={whatsapp ? whatsappPicture : mailPicture} style={styles.entryIcon} />}
+      testID={`contact-entry-${index}`}
+    />
+  );
 }
+
+/** The ways to reach the directory's operators in the selected city. */
+export function ContactUsView() {
+  const controller = useController(ContactUsController, () => new ContactUsController());
+  const { W } = useScreenSize();
+  return (
+    <SafeAreaView style={styles.page} testID="contact-us-view">
+      <SidePageTopBar title="تواصل معنا" />
+      {controller.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} size="large" testID="contact-us-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <PoweredBy gapUnderLogo={0.1 * W} />
+          <View style={{ height: 0.5 * W }} />
+          <View style={styles.entries} testID="contact-entries">
+            {controller.contacts.map((contact, index) => (
+              <ContactButton
+                key={`${contact.id ?? 'none'}-${index}`}
+                contact={contact}
+                index={index}
+                onTap={() => controller.openContact(contact)}
+              />
+            ))}
+          </View>
+          <View style={styles.gap32} />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flexGrow: 1, alignItems: 'center' },
+  entries: { alignSelf: 'stretch', paddingHorizontal: 32, gap: 8 },
+  entryIcon: { width: 24, height: 24 },
+  gap32: { height: 32 },
+});
