@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExtern
 import { Animated, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { AppText, argb, colors, fonts } from '../core/theme';
-import { caretStyle } from './caretStyle';
+import { inputStyle } from './inputStyle';
 import type { TextInputState } from './TextInputState';
 
 const LINE_HEIGHT = 24;
@@ -85,7 +85,7 @@ export function CustomTextField({
         selectionColor={cursorColor}
         accessibilityLabel={label}
         testID={testID}
-        style={[styles.input, multiline && styles.inputMultiline, caretStyle(cursorColor)]}
+        style={[styles.input, multiline && styles.inputMultiline, inputStyle(cursorColor)]}
       />
       <Animated.View
         pointerEvents="none"
@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
     color: colors.darkText,
-    outlineWidth: 0,
   },
   inputMultiline: { height: '100%' },
   label: {

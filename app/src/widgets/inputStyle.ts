@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
 /** Phones take the cursor colour from the `cursorColor` and `selectionColor` props. */
-export function caretStyle(_color: string): TextStyle {
+export function inputStyle(_cursorColor: string): TextStyle {
   return {};
 }
