@@ -5,6 +5,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['types', 'npm', ['run', 'typecheck']],
+  ['picture tests', 'npx', ['tsx', '--test', 'scripts/draw-assets/pictures.test.mts']],
   ['app unit tests', 'npm', ['test', '--workspace', 'app']],
   ['directory tests', 'npm', ['test', '--workspace', 'directory']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
