@@ -1,0 +1,2 @@
+export { setShareSheet, shareText } from './shareText';
+export type { ShareOutcome, ShareSheet } from './ShareSheet';
