@@ -1,6 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-/** Phones take the cursor colour from the `cursorColor` and `selectionColor` props. */
-export function inputStyle(_cursorColor: string): TextStyle {
-  return {};
+import { caretStyle } from './caretStyle';
+
+/** Phones draw no focus ring; the caret colour comes from the field's props. */
+export function inputStyle(cursorColor: string): TextStyle {
+  return caretStyle(cursorColor);
 }
