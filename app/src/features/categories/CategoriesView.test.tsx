@@ -49,10 +49,8 @@ test('a spinner until the reply, then the header, the sentence, one square tile 
   expect(screen.queryByTestId('categories-loading')).toBeNull();
   expect(screen.getByText('الخدمات')).toBeOnTheScreen();
   expect(screen.getByTestId('change-city-pill')).toHaveTextContent('القاهرة');
-  expect(screen.getByTestId('browse-city-sentence')).toHaveTextContent('تصفح كافة خدمات مدينة " القاهرة "', {
-    exact: true,
-    normalizeWhitespace: false,
-  });
+  // Exactly: the spaces inside the quotes are part of the sentence.
+  expect(screen.getByTestId('browse-city-sentence').props.children).toBe('تصفح كافة خدمات مدينة " القاهرة "');
   // Three tiles: the third sits alone in the second row of two columns.
   const tiles = [0, 1, 2].map((index) => StyleSheet.flatten(screen.getByTestId(`category-tile-${index}`).props.style));
   const side = tiles[0]?.width as number;
@@ -94,10 +92,8 @@ test('a failed request leaves the header, the sentence and the banner, and no ti
 test('without a stored city name the sentence says "null" and the pill shows its icon alone', async () => {
   await showTab({ cityId: 1 });
   await act(() => directory.reply('get_all_categories', { code: 200, data: [] }));
-  expect(screen.getByTestId('browse-city-sentence')).toHaveTextContent('تصفح كافة خدمات مدينة " null "', {
-    exact: true,
-    normalizeWhitespace: false,
-  });
+  // Exactly: the spaces inside the quotes are part of the sentence.
+  expect(screen.getByTestId('browse-city-sentence').props.children).toBe('تصفح كافة خدمات مدينة " null "');
   expect(screen.getByTestId('change-city-pill')).toHaveTextContent('', { exact: true });
 });
 

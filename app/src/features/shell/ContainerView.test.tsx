@@ -32,9 +32,9 @@ async function showContainer(values: Partial<SettingsSchema> = {}) {
   await act(async () => {});
 }
 
-const tint = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).tintColor;
+const tint = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.tintColor;
 const tints = () => ['tab-home-icon', 'tab-services-icon', 'tab-offers-icon'].map(tint);
-const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 let directory: FakeDirectory & { restore(): void };
 
