@@ -1,5 +1,92 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { navigation } from '../../core/navigation';
+import { registry, useController } from '../../core/registry';
+import { AppText, colors } from '../../core/theme';
+import type { InistituteModel } from '../../models';
+import { CardItem } from '../../widgets/CardItem';
+import { useTextInputState } from '../../widgets/TextInputState';
+import { ProfileController } from '../profile/ProfileController';
+import { screenObjects } from '../screenObjects';
+import { BackArrow } from '../shell/CustomAppBar';
+import { SearchCategoryController } from './SearchCategoryController';
+import { SearchField } from './SearchField';
+
+/** The search screen: a field whose every edit searches, the count, and one card per institute found. */
 export function SearchView() {
-  return <PlaceholderScreen name="SearchView" />;
+  const controller = useController(SearchCategoryController, () => new SearchCategoryController());
+  const field = useTextInputState();
+
+  return (
+    <SafeAreaView style={styles.page} testID="search-view">
+      <View style={styles.bar}>
+        <BackArrow />
+        <View style={styles.fieldBox}>
+          <SearchField state={field} onEdited={(text) => controller.onSearchEdited(text)} />
+        </View>
+      </View>
+      <AppText size={16} weight="bold" color={colors.darkText} style={styles.count} testID="search-count">
+        {`النتائج (${controller.results.length})`}
+      </AppText>
+      <FlatList
+        data={controller.results}
+        keyExtractor={(_institute, index) => String(index)}
+        renderItem={({ item, index }) => <ResultCard institute={item} index={index} />}
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        testID="search-results"
+      />
+      <View style={styles.footer} />
+    </SafeAreaView>
+  );
 }
+
+function openProfile(id: number): void {
+  registry.put(new ProfileController(id));
+  navigation.push(screenObjects.ProfileItemView(id));
+}
+
+function ResultCard({ institute, index }: { institute: InistituteModel; index: number }) {
+  const { id } = institute;
+  const rate = institute.rate ?? 0;
+  return (
+    <Pressable
+      // Without an id there is no profile to open.
+      onPress={id === undefined ? undefined : () => openProfile(id)}
+      disabled={id === undefined}
+      accessibilityRole="button"
+      testID={`search-result-${index}`}
+    >
+      <CardItem
+        image={institute.basicImage}
+        name={institute.name ?? 'null'}
+        description={institute.briefDescription ?? ''}
+        rate={rate}
+        rateValue={rate}
+        ratesCount={institute.ratesCount ?? 0}
+        testID={`search-result-${index}-card`}
+      />
+    </Pressable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground, alignItems: 'stretch' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    padding: 16,
+  },
+  fieldBox: { flex: 1, marginStart: 8 },
+  count: { margin: 24 },
+  list: { flex: 1 },
+  separator: { height: 8 },
+  footer: { height: 32 },
+});
