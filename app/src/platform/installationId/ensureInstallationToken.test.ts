@@ -11,10 +11,7 @@ describe('newInstallationToken', () => {
   });
 
   it('falls back to getRandomValues, setting the version and variant bits', () => {
-    const allOnes = <T extends ArrayBufferView | null>(array: T): T => {
-      if (array instanceof Uint8Array) array.fill(0xff);
-      return array;
-    };
+    const allOnes = (array: Uint8Array<ArrayBuffer>) => array.fill(0xff);
     expect(newInstallationToken({ getRandomValues: allOnes })).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
   });
 
