@@ -11,6 +11,7 @@ import { LanguageController, isRightToLeft } from '../core/i18n';
 import { registry } from '../core/registry';
 import { SnackbarHost } from '../core/snackbar';
 import { MAX_COLUMN_WIDTH, colors, fonts } from '../core/theme';
+import { DirectionRoot } from '../platform/DirectionRoot';
 import { applyDocumentDirection } from '../platform/documentDirection';
 import { lockPortrait } from '../platform/orientation/lockPortrait';
 import { RootNavigator } from './RootNavigator';
@@ -38,10 +39,10 @@ export function MyApp() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <View style={styles.backdrop}>
-        <View style={[styles.column, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+        <DirectionRoot rightToLeft={rightToLeft} style={styles.column}>
           <RootNavigator />
           <SnackbarHost />
-        </View>
+        </DirectionRoot>
       </View>
     </SafeAreaProvider>
   );

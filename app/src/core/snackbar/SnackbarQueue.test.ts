@@ -41,6 +41,17 @@ describe('SnackbarQueue', () => {
     expect(queue.current()).toMatchObject({ snackbar: { message: 'second' }, closing: false });
   });
 
+  test('the snapshot stays the same object until something changes', () => {
+    const queue = new SnackbarQueue();
+    queue.show({ message: 'one' });
+    const first = queue.current();
+    expect(queue.current()).toBe(first);
+    queue.show({ message: 'two' });
+    expect(queue.current()).toBe(first);
+    queue.closeCurrent();
+    expect(queue.current()).not.toBe(first);
+  });
+
   test('a stale hide report changes nothing', () => {
     const queue = new SnackbarQueue();
     queue.show({ message: 'one' });

@@ -13,6 +13,8 @@ export class SnackbarQueue {
   private readonly listeners = new Set<Listener>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
+  // Kept the same object until something changes, so that a bound view sees a stable snapshot.
+  private snapshot: { snackbar: ShownSnackbar; closing: boolean } | undefined;
 
   show(spec: SnackbarSpec): void {
     this.waiting.push({ ...SNACKBAR_DEFAULTS, ...spec, id: this.nextId++ });
@@ -39,7 +41,7 @@ export class SnackbarQueue {
 
   /** The snackbar on screen, and whether it is leaving. */
   current(): { snackbar: ShownSnackbar; closing: boolean } | undefined {
-    return this.shown ? { snackbar: this.shown, closing: this.closing } : undefined;
+    return this.snapshot;
   }
 
   /** The host calls this once the leave animation of `id` has finished. */
@@ -83,6 +85,7 @@ export class SnackbarQueue {
   }
 
   private emit(): void {
+    this.snapshot = this.shown ? { snackbar: this.shown, closing: this.closing } : undefined;
     for (const listener of [...this.listeners]) listener();
   }
 }
