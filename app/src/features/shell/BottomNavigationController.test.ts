@@ -25,7 +25,6 @@ test('starts on home; changeScreen selects a page and announces it, even the one
   const announce = jest.fn();
   controller.subscribe(announce);
   expect(controller.selectedIndex).toBe(0);
-  expect(controller.screens).toHaveLength(4);
 
   controller.changeScreen(2);
   expect(controller.selectedIndex).toBe(2);

@@ -1,21 +1,13 @@
-import type { ComponentType } from 'react';
-
 import { Controller, registry } from '../../core/registry';
-import { CategoriesView } from '../categories/CategoriesView';
 import { InstituteController } from '../categories/InstituteController';
 import { SubCategoriesWithoutIdController } from '../categories/SubCategoriesWithoutIdController';
-import { HomeView } from '../home/HomeView';
-import { FavoritesView } from '../offers/FavoritesView';
-import { OffersView } from '../offers/OffersView';
 
-/** The container's pages by index: home, services, offers, favourites (never selected). */
-export const containerPages: readonly ComponentType[] = [HomeView, CategoriesView, OffersView, FavoritesView];
-
-/** Which page of the main container shows. */
+/**
+ * Which page of the main container shows. The pages themselves are listed by the container
+ * screen: the home page switches tabs through this controller, so it must not import them.
+ */
 export class BottomNavigationController extends Controller {
   selectedIndex = 0;
-  /** Built when their index is selected, not before. */
-  readonly screens: readonly ComponentType[] = containerPages;
 
   constructor() {
     super();

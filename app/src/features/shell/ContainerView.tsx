@@ -1,12 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate, type TranslationKey } from '../../core/i18n';
 import { useController, useWatch } from '../../core/registry';
 import { AppText, colors } from '../../core/theme';
+import { CategoriesView } from '../categories/CategoriesView';
+import { HomeView } from '../home/HomeView';
+import { FavoritesView } from '../offers/FavoritesView';
+import { OffersView } from '../offers/OffersView';
 import { BottomNavigationController } from './BottomNavigationController';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomDrawer } from './CustomDrawer';
@@ -15,6 +19,9 @@ import { SideMenuController } from './SideMenuController';
 import { SideMenuHost } from './SideMenuHost';
 
 const menuPicture = require('../../../assets/png/top_bar/ic_menu.png');
+
+/** The container's pages by index: home, services, offers, favourites (never selected); built when selected. */
+export const containerPages: readonly ComponentType[] = [HomeView, CategoriesView, OffersView, FavoritesView];
 
 type TabItem = { label: TranslationKey; icon: number; activeIcon: number; testID: string };
 
@@ -52,7 +59,7 @@ export function ContainerView(_props: { cityId?: number }) {
   }, [focused, menu]);
   useEffect(() => () => menu.releaseCloser(), [menu]);
 
-  const Page = controller.screens[controller.selectedIndex];
+  const Page = containerPages[controller.selectedIndex];
   return (
     <View style={styles.screen} testID="container-view">
       {/* Edge to edge: the bar shows the white page behind it, with dark icons. */}
