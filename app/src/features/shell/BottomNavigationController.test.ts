@@ -40,3 +40,11 @@ test('construction registers the home page controllers without loading, and keep
   expect(registry.isRegistered(SubCategoriesWithoutIdController)).toBe(true);
   expect(directory.urls).toEqual([]);
 });
+
+test('the home page controllers it registered go with it; ones registered before it stay', () => {
+  const found = registry.put(new SubCategoriesWithoutIdController());
+  registry.put(new BottomNavigationController());
+  registry.delete(BottomNavigationController);
+  expect(registry.isRegistered(InstituteController)).toBe(false);
+  expect(registry.find(SubCategoriesWithoutIdController)).toBe(found);
+});
