@@ -36,7 +36,12 @@ export const DEFAULTS = {
 export const DEFAULT_SQLITE_FILE = fileURLToPath(new URL('../data/directory.sqlite', import.meta.url));
 
 /** Values that a log must never show. */
-export const REDACTED_PATHS = ['req.headers.authorization', 'req.body.device_token', 'body.device_token', 'device_token'];
+export const REDACTED_PATHS = [
+  'req.headers.authorization',
+  'req.body.device_token',
+  'body.device_token',
+  'device_token',
+];
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const text = env[name];

@@ -356,7 +356,11 @@ export class Store {
       .returning('id')
       .executeTakeFirstOrThrow();
 
-    if (city.about) await trx.insertInto('about').values({ city_id: cityId, ...city.about, ...times }).execute();
+    if (city.about)
+      await trx
+        .insertInto('about')
+        .values({ city_id: cityId, ...city.about, ...times })
+        .execute();
     if (city.contacts.length > 0) {
       await trx
         .insertInto('contacts')

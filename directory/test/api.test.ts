@@ -169,7 +169,15 @@ for (const backend of BACKENDS) {
 
     test('aboutus gives one object; a city without one is a 404', async () => {
       const { body } = await call<Row>(app, 'GET', `aboutus?city_id=${id('مدينة الاختبار')}`);
-      assert.deepEqual(Object.keys(body.data), ['id', 'title', 'content', 'image', 'created_at', 'updated_at', 'city_id']);
+      assert.deepEqual(Object.keys(body.data), [
+        'id',
+        'title',
+        'content',
+        'image',
+        'created_at',
+        'updated_at',
+        'city_id',
+      ]);
       assert.equal(body.data.title, 'عن الدليل');
       assert.equal(body.data.city_id, id('مدينة الاختبار'));
       const missing = await call(app, 'GET', `aboutus?city_id=${id('Second City')}`);
@@ -264,7 +272,10 @@ for (const backend of BACKENDS) {
         const institute = id('كافيه آدم');
         const rate = (value: number, device: string) =>
           call<Row>(app, 'POST', 'rate', { institute_id: institute, rate: value, device_token: device });
-        const details = async () => (await call<Row[]>(app, 'GET', `get_main_institutes?city_id=${id('مدينة الاختبار')}`)).body.data.find((r) => r.id === institute)!;
+        const details = async () =>
+          (await call<Row[]>(app, 'GET', `get_main_institutes?city_id=${id('مدينة الاختبار')}`)).body.data.find(
+            (r) => r.id === institute,
+          )!;
 
         assert.deepEqual((await rate(4.0, 'device-a')).body.data, { institute_id: institute, rate: 4, rates_count: 1 });
         assert.deepEqual((await rate(1, 'device-b')).body.data, { institute_id: institute, rate: 3, rates_count: 2 });
@@ -295,14 +306,24 @@ for (const backend of BACKENDS) {
     describe('bad input gets a 4xx envelope and writes nothing', () => {
       const cases: { name: string; method: 'GET' | 'POST'; path: string; body?: unknown; status: number }[] = [
         { name: 'city_id missing', method: 'GET', path: 'get_all_categories', status: 400 },
-        { name: 'city_id "null" (no city stored)', method: 'GET', path: 'get_all_categories?city_id=null', status: 400 },
+        {
+          name: 'city_id "null" (no city stored)',
+          method: 'GET',
+          path: 'get_all_categories?city_id=null',
+          status: 400,
+        },
         { name: 'city_id not decimal', method: 'GET', path: 'get_notifications?city_id=1e3', status: 400 },
         { name: 'city_id negative', method: 'GET', path: 'aboutus?city_id=-1', status: 400 },
         { name: 'city_id out of range', method: 'GET', path: 'contactus?city_id=9999999999', status: 400 },
         { name: 'unknown city', method: 'GET', path: 'get_all_categories?city_id=999', status: 404 },
         { name: 'unknown category', method: 'GET', path: 'get_sub_categories?category_id=999', status: 404 },
         { name: 'institutes: neither selector', method: 'GET', path: 'get_main_institutes', status: 400 },
-        { name: 'institutes: both selectors', method: 'GET', path: 'get_main_institutes?city_id=1&category_id=1', status: 400 },
+        {
+          name: 'institutes: both selectors',
+          method: 'GET',
+          path: 'get_main_institutes?city_id=1&category_id=1',
+          status: 400,
+        },
         { name: 'institutes: unknown city', method: 'GET', path: 'get_main_institutes?city_id=999', status: 404 },
         { name: 'details: unknown institute', method: 'GET', path: 'get_institute_details?id=999', status: 404 },
         { name: 'details: id missing', method: 'GET', path: 'get_institute_details', status: 400 },
@@ -310,24 +331,120 @@ for (const backend of BACKENDS) {
         { name: 'rate: not JSON', method: 'POST', path: 'rate', body: '{"institute_id": 1,', status: 400 },
         { name: 'rate: a JSON array', method: 'POST', path: 'rate', body: [], status: 400 },
         { name: 'rate: member missing', method: 'POST', path: 'rate', body: { institute_id: 1, rate: 3 }, status: 400 },
-        { name: 'rate: "5" is not 5', method: 'POST', path: 'rate', body: { institute_id: 1, rate: '5', device_token: 'd' }, status: 400 },
-        { name: 'rate: id as text', method: 'POST', path: 'rate', body: { institute_id: '1', rate: 5, device_token: 'd' }, status: 400 },
-        { name: 'rate: id fractional', method: 'POST', path: 'rate', body: { institute_id: 1.5, rate: 5, device_token: 'd' }, status: 400 },
-        { name: 'rate: above 5', method: 'POST', path: 'rate', body: { institute_id: 1, rate: 5.5, device_token: 'd' }, status: 400 },
-        { name: 'rate: below 0', method: 'POST', path: 'rate', body: { institute_id: 1, rate: -1, device_token: 'd' }, status: 400 },
-        { name: 'rate: token empty', method: 'POST', path: 'rate', body: { institute_id: 1, rate: 3, device_token: '' }, status: 400 },
-        { name: 'rate: token too long', method: 'POST', path: 'rate', body: { institute_id: 1, rate: 3, device_token: 't'.repeat(5000) }, status: 400 },
-        { name: 'rate: unknown institute', method: 'POST', path: 'rate', body: { institute_id: 999, rate: 3, device_token: 'd' }, status: 404 },
-        { name: 'contactus: city_id missing', method: 'POST', path: 'contactus', body: { name: 'a', phone: '1', message: 'm' }, status: 400 },
-        { name: 'contactus: city_id as text', method: 'POST', path: 'contactus', body: { city_id: '1', name: 'a', phone: '1', message: 'm' }, status: 400 },
-        { name: 'contactus: unknown city', method: 'POST', path: 'contactus', body: { city_id: 999, name: 'a', phone: '1', message: 'm' }, status: 404 },
-        { name: 'contactus: empty name', method: 'POST', path: 'contactus', body: { city_id: null, name: '', phone: '1', message: 'm' }, status: 400 },
-        { name: 'contactus: message too long', method: 'POST', path: 'contactus', body: { city_id: null, name: 'a', phone: '1', message: 'م'.repeat(5001) }, status: 400 },
-        { name: 'contactus: phone a number', method: 'POST', path: 'contactus', body: { city_id: null, name: 'a', phone: 100, message: 'm' }, status: 400 },
+        {
+          name: 'rate: "5" is not 5',
+          method: 'POST',
+          path: 'rate',
+          body: { institute_id: 1, rate: '5', device_token: 'd' },
+          status: 400,
+        },
+        {
+          name: 'rate: id as text',
+          method: 'POST',
+          path: 'rate',
+          body: { institute_id: '1', rate: 5, device_token: 'd' },
+          status: 400,
+        },
+        {
+          name: 'rate: id fractional',
+          method: 'POST',
+          path: 'rate',
+          body: { institute_id: 1.5, rate: 5, device_token: 'd' },
+          status: 400,
+        },
+        {
+          name: 'rate: above 5',
+          method: 'POST',
+          path: 'rate',
+          body: { institute_id: 1, rate: 5.5, device_token: 'd' },
+          status: 400,
+        },
+        {
+          name: 'rate: below 0',
+          method: 'POST',
+          path: 'rate',
+          body: { institute_id: 1, rate: -1, device_token: 'd' },
+          status: 400,
+        },
+        {
+          name: 'rate: token empty',
+          method: 'POST',
+          path: 'rate',
+          body: { institute_id: 1, rate: 3, device_token: '' },
+          status: 400,
+        },
+        {
+          name: 'rate: token too long',
+          method: 'POST',
+          path: 'rate',
+          body: { institute_id: 1, rate: 3, device_token: 't'.repeat(5000) },
+          status: 400,
+        },
+        {
+          name: 'rate: unknown institute',
+          method: 'POST',
+          path: 'rate',
+          body: { institute_id: 999, rate: 3, device_token: 'd' },
+          status: 404,
+        },
+        {
+          name: 'contactus: city_id missing',
+          method: 'POST',
+          path: 'contactus',
+          body: { name: 'a', phone: '1', message: 'm' },
+          status: 400,
+        },
+        {
+          name: 'contactus: city_id as text',
+          method: 'POST',
+          path: 'contactus',
+          body: { city_id: '1', name: 'a', phone: '1', message: 'm' },
+          status: 400,
+        },
+        {
+          name: 'contactus: unknown city',
+          method: 'POST',
+          path: 'contactus',
+          body: { city_id: 999, name: 'a', phone: '1', message: 'm' },
+          status: 404,
+        },
+        {
+          name: 'contactus: empty name',
+          method: 'POST',
+          path: 'contactus',
+          body: { city_id: null, name: '', phone: '1', message: 'm' },
+          status: 400,
+        },
+        {
+          name: 'contactus: message too long',
+          method: 'POST',
+          path: 'contactus',
+          body: { city_id: null, name: 'a', phone: '1', message: 'م'.repeat(5001) },
+          status: 400,
+        },
+        {
+          name: 'contactus: phone a number',
+          method: 'POST',
+          path: 'contactus',
+          body: { city_id: null, name: 'a', phone: 100, message: 'm' },
+          status: 400,
+        },
         { name: 'search: no text anywhere', method: 'POST', path: 'search_categories', body: {}, status: 400 },
         { name: 'search: name a number', method: 'POST', path: 'search_categories', body: { name: 5 }, status: 400 },
-        { name: 'search: text too long', method: 'POST', path: 'search_categories', body: { name: 'a'.repeat(201) }, status: 400 },
-        { name: 'search: body too large', method: 'POST', path: 'search_categories', body: { name: 'a', pad: 'x'.repeat(70_000) }, status: 413 },
+        {
+          name: 'search: text too long',
+          method: 'POST',
+          path: 'search_categories',
+          body: { name: 'a'.repeat(201) },
+          status: 400,
+        },
+        {
+          name: 'search: body too large',
+          method: 'POST',
+          path: 'search_categories',
+          body: { name: 'a', pad: 'x'.repeat(70_000) },
+          status: 413,
+        },
       ];
 
       for (const c of cases) {

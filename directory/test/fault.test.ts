@@ -70,7 +70,11 @@ for (const backend of BACKENDS) {
               const reply = await fetch(`${service.base}/public/api/rate`, {
                 method: 'POST',
                 headers: { 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer ' },
-                body: JSON.stringify({ institute_id: rating.instituteId, rate: rating.value, device_token: rating.token }),
+                body: JSON.stringify({
+                  institute_id: rating.instituteId,
+                  rate: rating.value,
+                  device_token: rating.token,
+                }),
               });
               const body = (await reply.json()) as { code: number };
               if (reply.status === 200 && body.code === 200) {

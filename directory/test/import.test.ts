@@ -37,31 +37,48 @@ describe('reading an import file', () => {
     ['a blank city name', changed(['cities', 0, 'name'], '  '), /must not be empty/],
     ['two cities of one name', { cities: [fixture().cities[0], fixture().cities[0]] }, /appears twice/],
     ['phones missing', changed([...firstInstitute, 'phones'], undefined), /institutes\[0\]\.phones: must be an array/],
-    ['a phone that is a number', changed([...firstInstitute, 'phones'], [100]), /phones\[0\]: must be a non-empty text/],
+    [
+      'a phone that is a number',
+      changed([...firstInstitute, 'phones'], [100]),
+      /phones\[0\]: must be a non-empty text/,
+    ],
     ['a phone with letters', changed([...firstInstitute, 'phones'], ['call me']), /phones\[0\]: must be a phone/],
     ['lat as a number', changed([...firstInstitute, 'lat'], 31.2), /lat: must be a text or null/],
     ['lat out of range', changed([...firstInstitute, 'lat'], '91.0'), /lat: must be a decimal number text/],
-    ['a javascript: link', changed([...firstInstitute, 'facebook'], 'javascript:alert(1)'), /facebook: must be an http/],
+    [
+      'a javascript: link',
+      changed([...firstInstitute, 'facebook'], 'javascript:alert(1)'),
+      /facebook: must be an http/,
+    ],
     ['a picture outside /media', changed([...firstInstitute, 'basic_image'], '/etc/passwd'), /basic_image: must be/],
     ['a rating above 5', changed([...firstInstitute, 'ratings'], [6]), /ratings\[0\]: must be a number 0 to 5/],
     ['a bad date', changed([...firstInstitute, 'created_at'], 'yesterday'), /created_at: must be an ISO-8601/],
     ['a name too long', changed([...firstInstitute, 'name'], 'س'.repeat(201)), /at most 200 characters/],
     ['a WhatsApp number with blanks', changed([...firstInstitute, 'whatsapp'], '20 100'), /whatsapp: must be digits/],
-    ['an offer of an unknown institute', changed(['cities', 0, 'offers', 0, 'institute'], 'nobody'), /no institute has the key "nobody"/],
+    [
+      'an offer of an unknown institute',
+      changed(['cities', 0, 'offers', 0, 'institute'], 'nobody'),
+      /no institute has the key "nobody"/,
+    ],
     ['an ad of an unknown institute', changed(['cities', 0, 'ads', 0, 'institute'], 'nobody'), /ads\[0\]\.institute/],
     ['a key used twice', changed([...firstInstitute, 'key'], 'iman'), /"iman" is used twice/],
     ['active as 1', changed(['cities', 0, 'categories', 0, 'active'], 1), /active: must be true or false/],
   ];
   for (const [name, input, message] of bad) {
     test(`${name} is refused with the path of the fault`, () => {
-      assert.throws(() => readDataset(input), (error: unknown) => error instanceof DatasetError && message.test(error.message));
+      assert.throws(
+        () => readDataset(input),
+        (error: unknown) => error instanceof DatasetError && message.test(error.message),
+      );
     });
   }
 });
 
 describe('the demo data', () => {
   const demo = demoDataset(new Date('2025-06-01T00:00:00Z'));
-  const institutes = demo.cities.flatMap((c) => c.categories.flatMap((k) => k.sub_categories.flatMap((s) => s.institutes)));
+  const institutes = demo.cities.flatMap((c) =>
+    c.categories.flatMap((k) => k.sub_categories.flatMap((s) => s.institutes)),
+  );
 
   test('fill every screen: three cities, ten categories each, sixty institutes and more', () => {
     assert.ok(demo.cities.length >= 3);
@@ -80,8 +97,14 @@ describe('the demo data', () => {
     assert.ok(institutes.every((i) => i.images.length >= 2 && i.images.length <= 5));
     // Some links and positions are absent, so the greyed-out buttons show too.
     for (const member of ['facebook', 'instagram', 'website', 'video_link', 'whatsapp', 'lat'] as const) {
-      assert.ok(institutes.some((i) => i[member] === null), `${member} sometimes absent`);
-      assert.ok(institutes.some((i) => i[member] !== null), `${member} sometimes present`);
+      assert.ok(
+        institutes.some((i) => i[member] === null),
+        `${member} sometimes absent`,
+      );
+      assert.ok(
+        institutes.some((i) => i[member] !== null),
+        `${member} sometimes present`,
+      );
     }
   });
 
@@ -110,7 +133,12 @@ for (const backend of BACKENDS) {
 
     const count = async (table: 'cities' | 'institutes' | 'ratings') =>
       Number(
-        (await connection.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n,
+        (
+          await connection.db
+            .selectFrom(table)
+            .select((eb) => eb.fn.countAll().as('n'))
+            .executeTakeFirstOrThrow()
+        ).n,
       );
 
     test('loads every city of a file, and refuses a city that is already there', async () => {
@@ -128,7 +156,10 @@ for (const backend of BACKENDS) {
       // The second city clashes with the one already stored: the whole file is refused.
       await assert.rejects(store.importDataset(data), ImportConflictError);
       assert.deepEqual(await Promise.all([count('cities'), count('institutes')]), before);
-      assert.equal((await store.listCities()).some((c) => c.name === 'مدينة جديدة'), false);
+      assert.equal(
+        (await store.listCities()).some((c) => c.name === 'مدينة جديدة'),
+        false,
+      );
     });
 
     test('--replace swaps a city content for the new one', async () => {

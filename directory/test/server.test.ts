@@ -55,7 +55,10 @@ describe('security headers and CORS', () => {
     try {
       const get = (origin: string) =>
         listed.inject({ method: 'GET', url: '/public/api/get_all_cities', headers: { origin } });
-      assert.equal((await get('https://app.example.org')).headers['access-control-allow-origin'], 'https://app.example.org');
+      assert.equal(
+        (await get('https://app.example.org')).headers['access-control-allow-origin'],
+        'https://app.example.org',
+      );
       assert.equal((await get('http://localhost:8081')).headers['access-control-allow-origin'], undefined);
     } finally {
       await listed.close();
@@ -91,7 +94,10 @@ describe('failures inside the service', () => {
       assert.deepEqual(reply.body, { code: 500, message: 'internal error', data: null });
       const health = await app.inject({ method: 'GET', url: '/health' });
       assert.equal(health.statusCode, 503);
-      assert.ok(lines.some((line) => line.includes('request failed')), 'the failure is logged');
+      assert.ok(
+        lines.some((line) => line.includes('request failed')),
+        'the failure is logged',
+      );
     } finally {
       await app.close().catch(() => {});
     }
@@ -154,7 +160,11 @@ describe('pictures under /media', () => {
     assert.deepEqual([...first.rawPayload.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const second = await app.inject({ method: 'GET', url: path });
     assert.ok(first.rawPayload.equals(second.rawPayload));
-    const again = await app.inject({ method: 'GET', url: path, headers: { 'if-none-match': String(first.headers.etag) } });
+    const again = await app.inject({
+      method: 'GET',
+      url: path,
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
     assert.equal(again.statusCode, 304);
   });
 
@@ -164,7 +174,12 @@ describe('pictures under /media', () => {
     assert.match(reply.body, /^<svg /);
   });
 
-  for (const path of ['/media/tile/bogus-18.png', '/media/tile/food-400.png', '/media/photo/food-1.png', '/media/../x']) {
+  for (const path of [
+    '/media/tile/bogus-18.png',
+    '/media/tile/food-400.png',
+    '/media/photo/food-1.png',
+    '/media/../x',
+  ]) {
     test(`${path} is not a picture`, async () => {
       const reply = await app.inject({ method: 'GET', url: path });
       assert.equal(reply.statusCode, 404);

@@ -321,7 +321,12 @@ function demoCity(city: CityTemplate, cityIndex: number, now: Date): DatasetCity
             lat: hasPosition ? (city.lat + (rnd() - 0.5) * 0.04).toFixed(6) : null,
             lon: hasPosition ? (city.lon + (rnd() - 0.5) * 0.04).toFixed(6) : null,
             images: Array.from({ length: pictures }, (_, p) =>
-              pictureAddress({ kind: 'photo', icon: template.icon, hue: (hue + 25 * (p + 1)) % 360, variant: (serial * 7 + p) % 100 }),
+              pictureAddress({
+                kind: 'photo',
+                icon: template.icon,
+                hue: (hue + 25 * (p + 1)) % 360,
+                variant: (serial * 7 + p) % 100,
+              }),
             ),
             ratings: Array.from({ length: Math.floor(rnd() * 14) }, () => 2 + Math.floor(rnd() * 4)),
             created_at: new Date(now.getTime() - ageDays * DAY).toISOString(),
@@ -334,7 +339,13 @@ function demoCity(city: CityTemplate, cityIndex: number, now: Date): DatasetCity
   const advertised = [institutes[1]!, institutes[6]!, institutes[13]!];
   const offers: DatasetOffer[] = [institutes[0]!, institutes[4]!, institutes[9]!, institutes[15]!, institutes[21]!].map(
     (institute, o) => ({
-      title: ['خصم 20% على كل الطلبات', 'عرض الأسبوع', 'هدية مع كل زيارة', 'اشترك شهرين واحصل على الثالث مجانا', 'كشف مجاني لأول مرة'][o]!,
+      title: [
+        'خصم 20% على كل الطلبات',
+        'عرض الأسبوع',
+        'هدية مع كل زيارة',
+        'اشترك شهرين واحصل على الثالث مجانا',
+        'كشف مجاني لأول مرة',
+      ][o]!,
       body: [
         `يقدم ${institute.name} خصم 20% على كل الطلبات طوال هذا الشهر عند ذكر دليل ${city.name}.`,
         `عرض الأسبوع من ${institute.name}: أسعار مخفضة على منتجات مختارة.\nالعرض ساري حتى نهاية الأسبوع.\nالكمية محدودة، سارع بالحجز.\nلا يسري العرض مع عروض أخرى.\nتطبق الشروط والأحكام.`,

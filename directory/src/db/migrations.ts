@@ -1,4 +1,11 @@
-import { type ColumnDefinitionBuilder, type Kysely, type Migration, type MigrationProvider, Migrator, sql } from 'kysely';
+import {
+  type ColumnDefinitionBuilder,
+  type Kysely,
+  type Migration,
+  type MigrationProvider,
+  Migrator,
+  sql,
+} from 'kysely';
 
 import type { Dialect } from './schema.ts';
 
@@ -33,7 +40,12 @@ function initial(dialect: Dialect): Migration {
         .addColumn('parent_id', 'integer', (c) => c.references('categories.id').onDelete('cascade'))
         .addColumn('name', 'text', (c) => c.notNull())
         .addColumn('description', 'text')
-        .addColumn('active', 'integer', (c) => c.notNull().defaultTo(1).check(sql`active in (0, 1)`))
+        .addColumn('active', 'integer', (c) =>
+          c
+            .notNull()
+            .defaultTo(1)
+            .check(sql`active in (0, 1)`),
+        )
         .addColumn('image', 'text')
         .addColumn('arrange_order', 'integer', (c) => c.notNull().defaultTo(0))
         .addColumn('created_at', 'text', (c) => c.notNull())
@@ -70,8 +82,18 @@ function initial(dialect: Dialect): Migration {
         .addColumn('arrange_order', 'integer', (c) => c.notNull().defaultTo(0))
         .addColumn('lat', 'text')
         .addColumn('lon', 'text')
-        .addColumn('rate', 'integer', (c) => c.notNull().defaultTo(0).check(sql`rate between 0 and 5`))
-        .addColumn('rates_count', 'integer', (c) => c.notNull().defaultTo(0).check(sql`rates_count >= 0`))
+        .addColumn('rate', 'integer', (c) =>
+          c
+            .notNull()
+            .defaultTo(0)
+            .check(sql`rate between 0 and 5`),
+        )
+        .addColumn('rates_count', 'integer', (c) =>
+          c
+            .notNull()
+            .defaultTo(0)
+            .check(sql`rates_count >= 0`),
+        )
         .addColumn('is_add', 'integer', (c) => c.notNull().defaultTo(0))
         .addColumn('valid', 'integer', (c) => c.notNull().defaultTo(1))
         .addColumn('created_at', 'text', (c) => c.notNull())

@@ -95,7 +95,9 @@ function photo(spec: PictureSpec): string {
   }).join('');
   const trees = Array.from({ length: 1 + Math.floor(rnd() * 3) }, () => {
     const left = rnd() > 0.5;
-    const x = left ? 30 + rnd() * Math.max(10, shopX - 90) : shopX + shopW + 30 + rnd() * Math.max(10, W - shopX - shopW - 90);
+    const x = left
+      ? 30 + rnd() * Math.max(10, shopX - 90)
+      : shopX + shopW + 30 + rnd() * Math.max(10, W - shopX - shopW - 90);
     const s = 0.8 + rnd() * 0.5;
     return `<g transform="translate(${x} ${430 - 110 * s})"><rect x="${18 * s}" y="${60 * s}" width="${10 * s}" height="${55 * s}" fill="${hsl(hue + 20, 30, 30)}"/>
       <circle cx="${23 * s}" cy="${45 * s}" r="${34 * s}" fill="${hsl(hue + 110, 40, 45)}"/></g>`;

@@ -16,8 +16,7 @@ export const LIMITS = { searchText: 200, deviceToken: 4096, name: 200, phone: 40
 // Query values are text by nature; an identifier must be written in decimal digits. The app
 // sends the text "null" when no city is stored, which fails here with a clear 400.
 const idText = { type: 'string', pattern: '^[0-9]{1,10}$' } as const;
-const idQuery = (name: string) =>
-  ({ type: 'object', required: [name], properties: { [name]: idText } }) as const;
+const idQuery = (name: string) => ({ type: 'object', required: [name], properties: { [name]: idText } }) as const;
 
 function toId(text: string, name: string): number {
   const id = Number(text);
@@ -35,7 +34,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
 
   app.get('/get_all_cities', async (_request, reply) => {
     const cities = await store.listCities();
-    return ok(reply, cities.map((city) => records.city(city)));
+    return ok(
+      reply,
+      cities.map((city) => records.city(city)),
+    );
   });
 
   app.get<{ Querystring: { city_id: string } }>(
@@ -45,7 +47,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       const cityId = toId(request.query.city_id, 'city_id');
       const rows = await store.mainCategories(cityId);
       if (rows.length === 0 && !(await store.cityExists(cityId))) throw new HttpError(404, 'no such city');
-      return ok(reply, rows.map((row) => records.category(row)));
+      return ok(
+        reply,
+        rows.map((row) => records.category(row)),
+      );
     },
   );
 
@@ -58,7 +63,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       if (rows.length === 0 && !(await store.categoryExists(categoryId))) {
         throw new HttpError(404, 'no such category');
       }
-      return ok(reply, rows.map((row) => records.category(row)));
+      return ok(
+        reply,
+        rows.map((row) => records.category(row)),
+      );
     },
   );
 
@@ -113,7 +121,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       const cityId = toId(request.query.city_id, 'city_id');
       const rows = await store.notifications(cityId);
       if (rows.length === 0 && !(await store.cityExists(cityId))) throw new HttpError(404, 'no such city');
-      return ok(reply, rows.map((row) => records.notification(row)));
+      return ok(
+        reply,
+        rows.map((row) => records.notification(row)),
+      );
     },
   );
 
@@ -134,7 +145,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       const cityId = toId(request.query.city_id, 'city_id');
       const rows = await store.contacts(cityId);
       if (rows.length === 0 && !(await store.cityExists(cityId))) throw new HttpError(404, 'no such city');
-      return ok(reply, rows.map((row) => records.contact(row)));
+      return ok(
+        reply,
+        rows.map((row) => records.contact(row)),
+      );
     },
   );
 

@@ -39,10 +39,7 @@ export const FIXTURE = fileURLToPath(new URL('../fixtures/small.json', import.me
 export const MEDIA_BASE = 'http://media.test';
 export const FIXED_NOW = new Date('2024-09-15T12:00:00Z');
 
-export async function testServer(
-  backend: Backend,
-  overrides: Partial<DirectoryConfig> = {},
-): Promise<FastifyInstance> {
+export async function testServer(backend: Backend, overrides: Partial<DirectoryConfig> = {}): Promise<FastifyInstance> {
   const app = buildServer({
     database: await backend.connect(),
     publicBaseUrl: MEDIA_BASE,

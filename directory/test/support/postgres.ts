@@ -51,7 +51,9 @@ function freePort(): Promise<number> {
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -113,7 +115,13 @@ async function startCluster(options: { durable: boolean }): Promise<PostgresServ
     ['unix_socket_directories', dir],
     ['max_connections', '100'],
     ['shared_buffers', '128MB'],
-    ...(options.durable ? [] : [['fsync', 'off'], ['synchronous_commit', 'off'], ['full_page_writes', 'off']]),
+    ...(options.durable
+      ? []
+      : [
+          ['fsync', 'off'],
+          ['synchronous_commit', 'off'],
+          ['full_page_writes', 'off'],
+        ]),
   ].flatMap(([k, v]) => ['-c', `${k}=${v}`]);
   const [cmd, argv] = asClusterOwner(join(bin, 'postgres'), ['-D', data, ...settings]);
   const child = spawn(cmd, argv, { stdio: ['ignore', 'pipe', 'pipe'] });
