@@ -5,7 +5,7 @@ import { AppText, colors } from '../../core/theme';
 
 export type ListCityItemProps = {
   name: string;
-  /** The forward chevron points to the reading direction's end. */
+  /** The row reads in the app's direction, whatever the script of the name; the chevron points to its end. */
   rightToLeft: boolean;
 };
 
@@ -13,7 +13,14 @@ export type ListCityItemProps = {
 export function ListCityItem({ name, rightToLeft }: ListCityItemProps) {
   return (
     <View style={styles.row}>
-      <AppText size={16} weight="bold" color={colors.black} style={styles.name} numberOfLines={1}>
+      <AppText
+        size={16}
+        weight="bold"
+        color={colors.black}
+        style={[styles.name, { writingDirection: rightToLeft ? 'rtl' : 'ltr' }]}
+        numberOfLines={1}
+        testID="city-name"
+      >
         {name}
       </AppText>
       <MaterialIcons
