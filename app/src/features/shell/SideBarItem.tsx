@@ -25,7 +25,13 @@ export function SideBarItem({
       testID={testID}
     >
       <Image source={icon} style={styles.icon} />
-      <AppText size={16} color={colors.black} style={styles.title} numberOfLines={1}>
+      {/* Aligned to the start of the page's direction, as in English the Arabic titles stay. */}
+      <AppText
+        size={16}
+        color={colors.black}
+        style={[styles.title, { textAlign: rightToLeft ? 'right' : 'left' }]}
+        numberOfLines={1}
+      >
         {text}
       </AppText>
       <MaterialIcons name={rightToLeft ? 'arrow-back-ios' : 'arrow-forward-ios'} size={14} color={colors.black} />
