@@ -6,7 +6,7 @@ import { root, run } from './lib.mjs';
 
 const only = process.argv.slice(2);
 const files = readdirSync(join(root, 'bench'))
-  .filter((name) => /\.(ts|mjs)$/.test(name) && !name.startsWith('_'))
+  .filter((name) => /\.(ts|mts|mjs)$/.test(name) && !name.startsWith('_'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .sort();
 

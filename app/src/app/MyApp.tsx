@@ -18,7 +18,8 @@ import { RootNavigator } from './RootNavigator';
 
 /** The root: theme, fonts, language and direction, the navigation stack and the snackbar host. */
 export function MyApp() {
-  const language = registry.put(new LanguageController());
+  // Put before any screen exists; no screen's removal may take it.
+  const language = registry.put(new LanguageController(), { permanent: true });
   const rightToLeft = isRightToLeft(language.locale);
   applyDocumentDirection(rightToLeft, language.locale);
 

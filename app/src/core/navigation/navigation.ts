@@ -58,6 +58,8 @@ function collectKeys(state: NavigationState | undefined, into: Set<string>): Set
 
 /** The container calls this when it is ready. */
 export function onNavigationReady(): void {
+  const first = topRoute();
+  if (first) registry.firstRouteReady(first.key);
   knownKeys = collectKeys(navigationRef.getRootState() as NavigationState | undefined, new Set());
   const actions = pending;
   pending = [];

@@ -64,11 +64,18 @@ describe('ControllerRegistry', () => {
     expect(registry.isRegistered(OtherController)).toBe(true);
   });
 
-  test('before any screen exists an instance stays', () => {
-    const registry = registryWithTop({ key: undefined });
+  test('an instance registered before the navigator is ready belongs to the first route', () => {
+    const top = { key: undefined as string | undefined };
+    const registry = registryWithTop(top);
     registry.put(new CounterController());
-    registry.routeRemoved('anything');
+    registry.put(new OtherController(), { permanent: true });
+    top.key = 'start';
+    registry.firstRouteReady('start');
+    registry.routeRemoved('elsewhere');
     expect(registry.isRegistered(CounterController)).toBe(true);
+    registry.routeRemoved('start');
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(registry.isRegistered(OtherController)).toBe(true);
   });
 
   test('after removal a new instance can register and starts again', () => {

@@ -14,6 +14,8 @@ export type PutOptions = {
 
 type Entry = { instance: Controller; owner: Owner };
 
+const FIRST_ROUTE = '(first route)';
+
 /**
  * One instance per controller class. The first instance offered wins; its start hook runs
  * once; it leaves with its owner.
@@ -70,10 +72,19 @@ export class ControllerRegistry {
     this.removeWhere((owner) => owner.kind !== 'permanent');
   }
 
+  /**
+   * The navigator names its first route only once it is ready, after that screen's first
+   * render; instances registered in between belong to that route once it has a name.
+   */
+  firstRouteReady(key: string): void {
+    for (const entry of this.entries.values()) {
+      if (entry.owner.kind === 'route' && entry.owner.key === FIRST_ROUTE) entry.owner = { kind: 'route', key };
+    }
+  }
+
   private defaultOwner(): Owner {
     const key = this.topRouteKey();
-    // Before the first screen exists nothing can take an instance away.
-    return key === undefined ? { kind: 'permanent' } : { kind: 'route', key };
+    return { kind: 'route', key: key ?? FIRST_ROUTE };
   }
 
   private removeWhere(test: (owner: Owner) => boolean): void {
