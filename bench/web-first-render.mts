@@ -10,9 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-// eslint-disable-next-line import-x/extensions -- the shared script helpers are plain modules
 import { buildWeb } from '../scripts/build-web.mjs';
-// eslint-disable-next-line import-x/extensions
 import { findChromium, freePort, root, startDirectory } from '../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
