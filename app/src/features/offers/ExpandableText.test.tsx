@@ -38,7 +38,8 @@ function expectedCollapsed(text: string): string {
   throw new Error('nothing fits');
 }
 
-const fiveLines = 'خصم عشرين في المائة على كل الوجبات طوال شهر يوليو، ويشمل الخصم المشروبات والحلويات أيضا.';
+// The trailing blank is not carried into the expanded text before the link.
+const fiveLines = 'خصم عشرين في المائة على كل الوجبات طوال شهر يوليو، ويشمل الخصم المشروبات والحلويات أيضا. ';
 
 test.each([
   ['one short line', 'عرض خاص'],
@@ -65,7 +66,7 @@ test('five lines collapse to the longest head that fills two lines with "… mor
   expect(heightOf(collapsed)).toBe(2 * LINE);
 
   fireEvent.press(screen.getByTestId('offer-body-more'));
-  expect(shown()).toBe(`${fiveLines} less`);
+  expect(shown()).toBe(`${fiveLines.trimEnd()} less`);
   expect(screen.queryByTestId('offer-body-more')).toBeNull();
 
   fireEvent.press(screen.getByTestId('offer-body-less'));

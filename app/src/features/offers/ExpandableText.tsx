@@ -92,7 +92,7 @@ export function ExpandableText({
   } else if (expanded) {
     shown = (
       <AppText style={styles.line} testID={`${testID}-text`}>
-        {`${text} `}
+        {`${text.trimEnd()} `}
         {link(collapseText, () => setExpanded(false), 'less')}
       </AppText>
     );

@@ -77,6 +77,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.darkText,
+    // The rounded outline around the field is its focus mark. A browser's own focus ring (style
+    // "auto") ignores the width and paints a halo over that outline; a solid line of width 0 is none.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: { padding: 4 },
