@@ -1,8 +1,7 @@
 import { decideStart, startValuesOnce } from '../core/navigation';
 import { settings } from '../core/settings';
-import { SelectCityView } from '../features/city/SelectCityView';
 import { ContainerView } from '../features/shell/ContainerView';
-import { OnBoardingView } from '../features/onboarding/OnBoardingView';
+import { OnBoardingView, SelectCityView } from './lazyScreens';
 
 /** The start route "/": on-boarding, main container or city selection, decided once per run. */
 export function StartRoute() {

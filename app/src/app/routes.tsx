@@ -2,20 +2,22 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../core/navigation';
 import type { PushedScreenName } from '../features/screenObjects';
-import { AboutUsView } from '../features/side-pages/AboutUsView';
-import { AddServiceView } from '../features/side-pages/AddServiceView';
 import { CategoriesView } from '../features/categories/CategoriesView';
-import { ContactUsView } from '../features/side-pages/ContactUsView';
 import { ContainerView } from '../features/shell/ContainerView';
-import { FavoritesView } from '../features/offers/FavoritesView';
 import { OffersView } from '../features/offers/OffersView';
-import { OnBoardingView } from '../features/onboarding/OnBoardingView';
-import { ProfileItemView } from '../features/profile/ProfileItemView';
-import { ResultsView } from '../features/categories/ResultsView';
-import { SearchView } from '../features/search/SearchView';
-import { SelectCityView } from '../features/city/SelectCityView';
-import { SelectLanguageView } from '../features/onboarding/SelectLanguageView';
-import { SubCategoriesView } from '../features/categories/SubCategoriesView';
+import {
+  AboutUsView,
+  AddServiceView,
+  ContactUsView,
+  FavoritesView,
+  OnBoardingView,
+  ProfileItemView,
+  ResultsView,
+  SearchView,
+  SelectCityView,
+  SelectLanguageView,
+  SubCategoriesView,
+} from './lazyScreens';
 import { StartRoute } from './StartRoute';
 
 export type NamedRoute = {

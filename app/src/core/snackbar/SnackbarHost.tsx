@@ -64,6 +64,7 @@ function SnackbarView({
 
   const atTop = snackbar.position === 'top';
   const edgeInset = atTop ? insets.top : insets.bottom;
+  const attached = snackbar.margin.vertical === 0;
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [atTop ? -120 : 120, 0] });
 
   return (
@@ -74,10 +75,12 @@ function SnackbarView({
         {...responder.panHandlers}
         style={{
           marginHorizontal: snackbar.margin.horizontal,
-          marginTop: atTop ? snackbar.margin.vertical + edgeInset : 0,
-          marginBottom: atTop ? 0 : snackbar.margin.vertical + edgeInset,
+          // A snackbar attached to the edge reaches under the system's inset; a floating one keeps clear of it.
+          marginTop: atTop ? snackbar.margin.vertical + (attached ? 0 : edgeInset) : 0,
+          marginBottom: atTop ? 0 : snackbar.margin.vertical + (attached ? 0 : edgeInset),
           paddingHorizontal: snackbar.padding.horizontal,
-          paddingVertical: snackbar.padding.vertical,
+          paddingTop: snackbar.padding.vertical + (attached && atTop ? edgeInset : 0),
+          paddingBottom: snackbar.padding.vertical + (attached && !atTop ? edgeInset : 0),
           backgroundColor: snackbar.backgroundColor,
           borderRadius: snackbar.borderRadius,
           flexDirection: 'row',
