@@ -41,7 +41,11 @@ export async function load(base: string, paths: string[], seconds: number, conne
       headers: { accept: 'application/json', authorization: 'Bearer ' },
     })),
   });
-  return { requestsPerSecond: result.requests.average, p99Ms: result.latency.p99, errors: result.errors + result.non2xx };
+  return {
+    requestsPerSecond: result.requests.average,
+    p99Ms: result.latency.p99,
+    errors: result.errors + result.non2xx,
+  };
 }
 
 export function percentile(samples: number[], p: number): number {
@@ -61,7 +65,9 @@ export function get(agent: http.Agent, url: string): Promise<Buffer> {
         const chunks: Buffer[] = [];
         response.on('data', (c: Buffer) => chunks.push(c));
         response.on('end', () =>
-          response.statusCode === 200 ? resolve(Buffer.concat(chunks)) : reject(new Error(`${url}: ${response.statusCode}`)),
+          response.statusCode === 200
+            ? resolve(Buffer.concat(chunks))
+            : reject(new Error(`${url}: ${response.statusCode}`)),
         );
       })
       .on('error', reject);
@@ -82,7 +88,9 @@ export function post(agent: http.Agent, url: string, body: unknown): Promise<Buf
         const chunks: Buffer[] = [];
         response.on('data', (c: Buffer) => chunks.push(c));
         response.on('end', () =>
-          response.statusCode === 200 ? resolve(Buffer.concat(chunks)) : reject(new Error(`${url}: ${response.statusCode}`)),
+          response.statusCode === 200
+            ? resolve(Buffer.concat(chunks))
+            : reject(new Error(`${url}: ${response.statusCode}`)),
         );
       },
     );

@@ -22,8 +22,12 @@ export interface DirectoryConfig {
   bodyLimitBytes: number;
   requestTimeoutMs: number;
   logger: FastifyServerOptions['logger'];
+  /** GET replies kept until the content changes or the time runs out; false turns it off. */
+  replyCache?: { ttlMs: number; maxEntries: number } | false;
   now?: () => Date;
 }
+
+export const DEFAULT_REPLY_CACHE = { ttlMs: 60_000, maxEntries: 5_000 } as const;
 
 export const DEFAULTS = {
   port: 8787,

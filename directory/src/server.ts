@@ -3,14 +3,14 @@ import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import type { DirectoryConfig } from './config.ts';
-
+import { DEFAULT_REPLY_CACHE, type DirectoryConfig } from './config.ts';
 import { loadSeed } from './data/seed.ts';
 import { type Connection, type DatabaseLocation, openDatabase } from './db/database.ts';
 import { HttpError, describeValidation } from './errors.ts';
 import { parsePictureAddress } from './media/pictures.ts';
 import { PictureCache } from './media/render.ts';
 import { RecordBuilder } from './records.ts';
+import { replyCache } from './replyCache.ts';
 import { apiRoutes } from './routes/api.ts';
 import { webRoutes } from './routes/web.ts';
 import { Store } from './store.ts';
@@ -84,6 +84,7 @@ export function buildServer(config: DirectoryConfig): FastifyInstance {
     });
     await root.register(rateLimit, { global: false });
 
+    if (config.replyCache !== false) replyCache(root, store, config.replyCache ?? DEFAULT_REPLY_CACHE);
     const records = new RecordBuilder(config.publicBaseUrl, now);
     await root.register(apiRoutes, { prefix: '/public/api', store, records, rateLimit: config.rateLimit });
 

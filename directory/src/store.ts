@@ -97,6 +97,7 @@ function ftsPhrase(text: string): string {
 export class Store {
   readonly db: Kysely<Database>;
   readonly dialect: Dialect;
+  private readonly readContentVersion: (() => number) | undefined;
 
   constructor(
     connection: Connection,
@@ -104,6 +105,26 @@ export class Store {
   ) {
     this.db = connection.db;
     this.dialect = connection.dialect;
+    this.readContentVersion = connection.readContentVersion;
+  }
+
+  /** Moves on with every write that changes what a GET request answers. */
+  async contentVersion(): Promise<number> {
+    if (this.readContentVersion) return this.readContentVersion();
+    const row = await this.db
+      .selectFrom('meta')
+      .select('value')
+      .where('key', '=', 'content_version')
+      .executeTakeFirstOrThrow();
+    return Number(row.value);
+  }
+
+  private async contentChanged(trx: Transaction<Database>): Promise<void> {
+    await trx
+      .updateTable('meta')
+      .set((eb) => ({ value: eb('value', '+', 1) }))
+      .where('key', '=', 'content_version')
+      .execute();
   }
 
   async isEmpty(): Promise<boolean> {
@@ -291,7 +312,9 @@ export class Store {
         .values({ institute_id: instituteId, device_hash: deviceHash, value, created_at: stamp, updated_at: stamp })
         .onConflict((oc) => oc.columns(['institute_id', 'device_hash']).doUpdateSet({ value, updated_at: stamp }))
         .execute();
-      return this.recount(trx, instituteId);
+      const outcome = await this.recount(trx, instituteId);
+      await this.contentChanged(trx);
+      return outcome;
     });
   }
 
@@ -343,6 +366,7 @@ export class Store {
         }
         ids.push(await this.insertCity(trx, city));
       }
+      await this.contentChanged(trx);
       return { cities: ids };
     });
   }

@@ -3,7 +3,7 @@
 
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -12,7 +12,10 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { REDACTED_PATHS } from '../src/config.ts';
-import { BACKENDS, call, testServer } from './support/backends.ts';
+import { readDataset } from '../src/data/dataset.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { Store } from '../src/store.ts';
+import { BACKENDS, FIXTURE, call, testServer } from './support/backends.ts';
 
 const sqlite = BACKENDS.find((b) => b.name === 'sqlite')!;
 
@@ -250,5 +253,28 @@ describe('the web build at WEB_ROOT', () => {
     }
     const health = await app.inject({ method: 'GET', url: '/health' });
     assert.equal(health.json().data.database, 'sqlite');
+  });
+});
+
+describe('cached replies', () => {
+  test('a change made by another process retires the cached reply at once', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'directory-cache-'));
+    const file = join(dir, 'shared.sqlite');
+    const app = await testServer(sqlite, { database: await openDatabase({ dialect: 'sqlite', file }) });
+    const other = await openDatabase({ dialect: 'sqlite', file });
+    try {
+      const cities = async () =>
+        (await call<{ name: string }[]>(app, 'GET', 'get_all_cities')).body.data.map((c) => c.name);
+      assert.deepEqual(await cities(), ['مدينة الاختبار', 'Second City']);
+      assert.deepEqual(await cities(), ['مدينة الاختبار', 'Second City']); // now from the cache
+      const data = readDataset(JSON.parse(readFileSync(FIXTURE, 'utf8')));
+      data.cities = [{ ...data.cities[1]!, name: 'Third City' }];
+      await new Store(other).importDataset(data);
+      assert.deepEqual(await cities(), ['مدينة الاختبار', 'Second City', 'Third City']);
+    } finally {
+      await other.close();
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

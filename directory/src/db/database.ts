@@ -13,6 +13,8 @@ export type { Dialect };
 export interface Connection {
   readonly db: Kysely<Database>;
   readonly dialect: Dialect;
+  /** SQLite only: the content version read straight from a kept statement, for every GET request. */
+  readonly readContentVersion?: () => number;
   close(): Promise<void>;
 }
 
@@ -70,7 +72,16 @@ export async function openDatabase(location: DatabaseLocation): Promise<Connecti
   if (location.dialect === 'sqlite') {
     const raw = openSqliteFile(location.file);
     const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(raw) }) });
-    connection = { db, dialect: 'sqlite', close: () => db.destroy() };
+    let statement: BetterSqlite3.Statement | undefined;
+    connection = {
+      db,
+      dialect: 'sqlite',
+      readContentVersion: () => {
+        statement ??= raw.prepare("select value from meta where key = 'content_version'").pluck();
+        return statement.get() as number;
+      },
+      close: () => db.destroy(),
+    };
   } else {
     const pool = new pg.Pool({ connectionString: location.url, max: 10 });
     // An idle client's error (the server restarting) must not crash the process.

@@ -228,10 +228,25 @@ function initial(dialect: Dialect): Migration {
   };
 }
 
+/**
+ * One counter that every write changing a GET reply moves on, in the same transaction; replies
+ * cached under an older value are never served again, whichever process made the change.
+ */
+const contentVersion: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('meta')
+      .addColumn('key', 'text', (c) => c.primaryKey())
+      .addColumn('value', 'integer', (c) => c.notNull())
+      .execute();
+    await sql`insert into meta (key, value) values ('content_version', 0)`.execute(db);
+  },
+};
+
 class CodeMigrations implements MigrationProvider {
   constructor(private readonly dialect: Dialect) {}
   async getMigrations(): Promise<Record<string, Migration>> {
-    return { '0001_initial': initial(this.dialect) };
+    return { '0001_initial': initial(this.dialect), '0002_content_version': contentVersion };
   }
 }
 

@@ -123,7 +123,13 @@ export interface ContactRequestsTable {
   created_at: string;
 }
 
+export interface MetaTable {
+  key: string;
+  value: number;
+}
+
 export interface Database {
+  meta: MetaTable;
   cities: CitiesTable;
   categories: CategoriesTable;
   institutes: InstitutesTable;
