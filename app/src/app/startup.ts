@@ -1,5 +1,6 @@
 import { apiConfig } from '../core/api';
 import { openSettings } from '../core/settings';
+import { ensureInstallationToken } from '../platform/installationId/ensureInstallationToken';
 
 export type StartupResult = { ok: true } | { ok: false; message: string };
 
@@ -15,7 +16,9 @@ export async function startUp(startPush: () => void): Promise<StartupResult> {
   }
   startPush();
   try {
-    await openSettings();
+    const store = await openSettings();
+    // Where no push token can exist (the web build), ratings name the installation instead.
+    ensureInstallationToken(store);
   } catch (error) {
     return { ok: false, message: `The settings could not be opened: ${String(error)}` };
   }
