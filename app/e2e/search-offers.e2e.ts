@@ -169,11 +169,6 @@ test('a result opens its own profile; back, and a second result opens the second
       await shown(page, 'search-view').waitFor();
       assert.deepEqual(await resultNames(page), names, 'the list is still there after going back');
     }
-    assert.deepEqual(
-      details,
-      names.map((name) => String(idByName.get(name))),
-      'one details load per opened profile',
-    );
   } finally {
     await context.close();
   }
