@@ -194,37 +194,35 @@ function CarouselPage({
   onPress,
   testID,
 }: CarouselPageProps) {
-  const motionStyle = useMemo(() => {
+  const transform = useMemo(() => {
     // At position x the page is d = page − x pages away, so the distances map to positions page − d.
     const inputRange = samples.distances.map((d) => page - d).reverse();
-    const heights = samples.factors.map((factor) => factor * height).reverse();
-    return {
-      transform: [
-        {
-          translateX: position.interpolate({
-            inputRange: [page - 1, page + 1],
-            outputRange: [direction * pageWidth, -direction * pageWidth],
-            extrapolate: 'extend',
-          }),
-        },
-      ],
-      boxHeight: position.interpolate({ inputRange, outputRange: heights, extrapolate: 'clamp' }),
-    };
-  }, [page, position, pageWidth, height, direction]);
+    const factors = [...samples.factors].reverse();
+    return [
+      {
+        translateX: position.interpolate({
+          inputRange: [page - 1, page + 1],
+          outputRange: [direction * pageWidth, -direction * pageWidth],
+          extrapolate: 'extend',
+        }),
+      },
+      // The height is scaled about the middle, so the page stays vertically centred. A scale
+      // rather than a height: a picture resized at every frame is measured again at every frame.
+      { scaleY: position.interpolate({ inputRange, outputRange: factors, extrapolate: 'clamp' }) },
+    ];
+  }, [page, position, pageWidth, direction]);
 
   return (
-    <Animated.View style={[styles.slot, { left: offset, width: pageWidth, height, transform: motionStyle.transform }]}>
-      <Animated.View style={[styles.pageBox, { height: motionStyle.boxHeight }]}>
-        <Pressable
-          onPress={() => onPress(ad)}
-          style={styles.fill}
-          accessibilityRole="button"
-          accessibilityLabel={ad.name ?? 'إعلان'}
-          testID={testID}
-        >
-          <NetworkImage uri={ad.basicImage ?? 'null'} resizeMode="stretch" style={styles.fill} />
-        </Pressable>
-      </Animated.View>
+    <Animated.View style={[styles.page, { left: offset, width: pageWidth, height, transform }]}>
+      <Pressable
+        onPress={() => onPress(ad)}
+        style={styles.fill}
+        accessibilityRole="button"
+        accessibilityLabel={ad.name ?? 'إعلان'}
+        testID={testID}
+      >
+        <NetworkImage uri={ad.basicImage ?? 'null'} resizeMode="stretch" style={styles.fill} />
+      </Pressable>
     </Animated.View>
   );
 }
@@ -232,7 +230,6 @@ function CarouselPage({
 const styles = StyleSheet.create({
   // Pages are placed by physical offsets of their own, whatever the reading direction.
   carousel: { direction: 'ltr', overflow: 'hidden' },
-  slot: { position: 'absolute', top: 0, justifyContent: 'center' },
-  pageBox: { alignSelf: 'stretch', borderRadius: 16, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, borderRadius: 16, overflow: 'hidden' },
   fill: { flex: 1 },
 });
