@@ -1,5 +1,7 @@
 // `directory import FILE.json [--replace]`: loads cities from a file into the configured database.
 // `directory demo-json`: prints the built-in demo data in the same shape, as a starting point.
+import { resolve } from 'node:path';
+
 import { DEFAULT_SQLITE_FILE } from './config.ts';
 import { DatasetError } from './data/dataset.ts';
 import { demoDataset } from './data/demo.ts';
@@ -21,7 +23,9 @@ async function main(args: string[]): Promise<number> {
     console.error(USAGE);
     return 2;
   }
-  const file = files[0]!;
+  // Under `npm run import --workspace directory` the working folder is the workspace's; a relative
+  // path means what it meant where the command was typed.
+  const file = resolve(process.env.INIT_CWD ?? process.cwd(), files[0]!);
   let dataset;
   try {
     dataset = await readDatasetFile(file);
