@@ -157,11 +157,18 @@ describe('the shown profile', () => {
     expect(screen.queryByTestId('phones-sheet')).toBeNull();
   });
 
-  it('explains a failed load instead of showing an empty profile', async () => {
+  it('explains a failed load instead of showing an empty profile, and can try again', async () => {
     reply = { status: 500, body: {} };
     await openProfile({ id: 12 });
     expect(screen.getByTestId('profile-failed')).toBeOnTheScreen();
     expect(screen.getByTestId('profile-back')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-name')).toBeNull();
+
+    reply = { status: 200, body: { code: 200, data: institute } };
+    fireEvent.press(screen.getByTestId('profile-failed-action'));
+    expect(screen.getByTestId('profile-loading')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('مطعم الشرق');
+    expect(requested).toEqual(['get_institute_details?id=12', 'get_institute_details?id=12']);
   });
 });

@@ -88,6 +88,7 @@ function ProfileContent({ id }: { id: number }) {
         title="تعذر تحميل بيانات الخدمة"
         message="تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى."
         testID="profile-failed"
+        action={{ label: 'إعادة المحاولة', onTap: () => void controller.getInstituteInfo() }}
       />
     );
   }

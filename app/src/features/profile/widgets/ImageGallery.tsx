@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Image,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -14,6 +13,7 @@ import {
 
 import { colors, useScreenSize } from '../../../core/theme';
 import { NetworkImage } from '../../../widgets/NetworkImage';
+import { useBackPress } from '../useBackPress';
 import { useRightToLeft } from '../useRightToLeft';
 import { clamp, fittedSize, panLimit, type Size, zoomBounds } from './zoomBounds';
 
@@ -84,24 +84,7 @@ export function ImageGallery({ images, index, onClose }: ImageGalleryProps) {
   const live = useRef({ box, current, count, direction });
   live.current = { box, current, count, direction };
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    const onKey = (event: { key?: string }) => {
-      if (event.key === 'Escape') onClose();
-    };
-    const target = globalThis as {
-      addEventListener?: typeof addEventListener;
-      removeEventListener?: typeof removeEventListener;
-    };
-    target.addEventListener?.('keydown', onKey as EventListener);
-    return () => {
-      back.remove();
-      target.removeEventListener?.('keydown', onKey as EventListener);
-    };
-  }, [onClose]);
+  useBackPress(onClose);
 
   const responder = useMemo(() => {
     let mode: 'none' | 'page' | 'pan' | 'pinch' = 'none';

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, LtrText, colors, useScreenSize } from '../../../core/theme';
+import { useBackPress } from '../useBackPress';
 import { GREEN } from './profileActions';
 
 export type PhonesSheetProps = {
@@ -47,12 +48,8 @@ export function PhonesSheet({ phones, onDial, onClose }: PhonesSheetProps) {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => back.remove();
-  }, [offset, close]);
+  }, [offset]);
+  useBackPress(close);
 
   const drag = useMemo(
     () =>
@@ -83,7 +80,8 @@ export function PhonesSheet({ phones, onDial, onClose }: PhonesSheetProps) {
         {...drag.panHandlers}
         testID="phones-sheet-panel"
       >
-        <AppText size={18} weight="bold" color={colors.darkText} style={styles.title}>
+        {/* Not selectable: in a browser a text selection would swallow the drag. */}
+        <AppText size={18} weight="bold" color={colors.darkText} style={styles.title} selectable={false}>
           Phones
         </AppText>
         <ScrollView style={styles.list}>
@@ -95,7 +93,7 @@ export function PhonesSheet({ phones, onDial, onClose }: PhonesSheetProps) {
               accessibilityRole="button"
               testID={`phone-row-${index}`}
             >
-              <LtrText size={16} color={colors.darkText}>
+              <LtrText size={16} color={colors.darkText} selectable={false}>
                 {phone}
               </LtrText>
               <View style={styles.fill} />

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors } from '../../../core/theme';
+import { AppText, colors, useScreenSize } from '../../../core/theme';
+import { CustomButton } from '../../../widgets/CustomButton';
 import { BackButton } from './BackButton';
 
 export type ProfileNoticeProps = {
@@ -10,10 +11,13 @@ export type ProfileNoticeProps = {
   title: string;
   message: string;
   testID: string;
+  /** A way out besides going back, such as trying again. */
+  action?: { label: string; onTap: () => void };
 };
 
 /** What the profile shows instead of an institute: why, and the way back. */
-export function ProfileNotice({ icon, title, message, testID }: ProfileNoticeProps) {
+export function ProfileNotice({ icon, title, message, testID, action }: ProfileNoticeProps) {
+  const { W } = useScreenSize();
   return (
     <View style={styles.screen} testID={testID}>
       {/* The same corner as the back button over the picture. */}
@@ -28,6 +32,21 @@ export function ProfileNotice({ icon, title, message, testID }: ProfileNoticePro
         <AppText color={colors.darkText} style={styles.centred}>
           {message}
         </AppText>
+        {action ? (
+          <View style={styles.action}>
+            <CustomButton
+              text={action.label}
+              onTap={action.onTap}
+              color={colors.primary}
+              borderColor={colors.primary}
+              textColor={colors.white}
+              width={0.5 * W}
+              borderWidth={0}
+              fontWeight="w400"
+              testID={`${testID}-action`}
+            />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -38,4 +57,5 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
   centred: { textAlign: 'center' },
+  action: { marginTop: 12 },
 });
