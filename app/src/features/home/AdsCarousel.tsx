@@ -20,8 +20,8 @@ export type AdsCarouselProps = {
   ads: readonly InistituteModel[];
   /** The carousel's width; it is 16 : 9. */
   width: number;
-  /** The ad to show in the middle first. */
-  initialIndex: number;
+  /** The ad the page dots show; the carousel starts on it. */
+  currentIndex: number;
   /** The ad in the middle changed, by the timer or a swipe. */
   onMiddleChange: (index: number) => void;
   onOpen: (ad: InistituteModel) => void;
@@ -45,7 +45,7 @@ const webGestureStyle =
  * The ads as an endless strip: the scroll position is a page number without bounds and page p
  * shows ad (p mod count), so it wraps both ways. The middle page is drawn tallest.
  */
-export function AdsCarousel({ ads, width, initialIndex, onMiddleChange, onOpen }: AdsCarouselProps) {
+export function AdsCarousel({ ads, width, currentIndex, onMiddleChange, onOpen }: AdsCarouselProps) {
   const count = ads.length;
   const pageWidth = 0.8 * width;
   const height = (width * 9) / 16;
@@ -53,18 +53,19 @@ export function AdsCarousel({ ads, width, initialIndex, onMiddleChange, onOpen }
   const direction = useRightToLeft() ? -1 : 1;
   const onTop = useIsFocused();
 
-  const [position] = useState(() => new Animated.Value(initialIndex));
-  const [middle, setMiddle] = useState(initialIndex);
+  const [initialPage] = useState(currentIndex);
+  const [position] = useState(() => new Animated.Value(initialPage));
+  const [middle, setMiddle] = useState(initialPage);
   const motion = useRef({
-    value: initialIndex,
+    value: initialPage,
     /** The page the strip rests on or is sliding to; undefined while a finger holds it. */
-    target: initialIndex as number | undefined,
+    target: initialPage as number | undefined,
     dragStart: 0,
     grantDx: 0,
     dragEndedAt: -Infinity,
   }).current;
-  const live = useRef({ pageWidth, direction, onMiddleChange, onOpen });
-  live.current = { pageWidth, direction, onMiddleChange, onOpen };
+  const live = useRef({ pageWidth, direction, currentIndex, onMiddleChange, onOpen });
+  live.current = { pageWidth, direction, currentIndex, onMiddleChange, onOpen };
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -84,6 +85,10 @@ export function AdsCarousel({ ads, width, initialIndex, onMiddleChange, onOpen }
     reported.current = middleAd;
     live.current.onMiddleChange(middleAd);
   }, [middleAd]);
+  // Another home page over this one moved the shared dots; back on top, they show this page again.
+  useEffect(() => {
+    if (onTop && live.current.currentIndex !== reported.current) live.current.onMiddleChange(reported.current);
+  }, [onTop]);
 
   const slideTo = useMemo(
     () => (page: number, duration: number, easing: (t: number) => number) => {

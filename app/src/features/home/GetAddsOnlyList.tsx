@@ -21,7 +21,7 @@ export function GetAddsOnlyList() {
       <AdsCarousel
         ads={controller.ads}
         width={W}
-        initialIndex={current}
+        currentIndex={current}
         onMiddleChange={(index) => controller.nextIndicator(index)}
         // An ad opens the institute it advertises, not the ad record's own id.
         onOpen={(ad) => navigation.push(screenObjects.ProfileItemView(ad.instituteId))}

@@ -81,14 +81,18 @@ afterEach(async () => {
   resetSettingsForTests();
 });
 
-function showHome() {
-  const host = fakeScreen();
+function showHome(pages = 1) {
+  const hosts = Array.from({ length: pages }, fakeScreen);
   unmount = render(
-    <NavigationContext.Provider value={host.value}>
-      <HomeView />
-    </NavigationContext.Provider>,
+    <>
+      {hosts.map((host, index) => (
+        <NavigationContext.Provider key={index} value={host.value}>
+          <HomeView />
+        </NavigationContext.Provider>
+      ))}
+    </>,
   ).unmount;
-  return host;
+  return hosts[0]!;
 }
 
 /** The feed's blocks that are on the screen, top to bottom. */
@@ -174,10 +178,10 @@ test('a change of city reloads the feed for it; the ads stay', async () => {
 });
 
 describe('the carousel', () => {
-  const label = () => screen.getByTestId('ads-carousel').props.accessibilityLabel as string;
+  const label = (page = 0) => screen.getAllByTestId('ads-carousel')[page]!.props.accessibilityLabel as string;
 
-  async function showAds() {
-    const host = showHome();
+  async function showAds(pages = 1) {
+    const host = showHome(pages);
     await act(() => directory.reply('get_all_categories', { code: 200, data: categories(3) }));
     // The test's clock from here on; it also creeps on by itself, so that replies still settle.
     jest.useFakeTimers({ advanceTimers: true });
@@ -213,5 +217,16 @@ describe('the carousel', () => {
     act(() => jest.advanceTimersByTime(4900));
     fireEvent.press(screen.getByTestId('ads-middle-page'));
     expect(push).toHaveBeenLastCalledWith(screenObjects.ProfileItemView(5));
+  });
+
+  test('a home page back on top gets the shared dots back to its own ad', async () => {
+    // The first page is covered, as by a second main container opened over it.
+    const covered = await showAds(2);
+    act(() => covered.setOnTop(false));
+    act(() => jest.advanceTimersByTime(4900));
+    expect([label(0), label(1)]).toEqual(['إعلان 1 من 3', 'إعلان 2 من 3']);
+    expect(registry.find(AddsOnlyController).currentIndex).toBe(1);
+    act(() => covered.setOnTop(true));
+    expect(registry.find(AddsOnlyController).currentIndex).toBe(0);
   });
 });
