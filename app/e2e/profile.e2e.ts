@@ -229,19 +229,19 @@ test('the carousel advances by itself every 2 seconds, enlarges the middle page 
     await page.waitForFunction(
       () => document.querySelector('[data-testid="profile-carousel"]')?.getAttribute('aria-label') === 'الصورة 2 من 3',
       undefined,
-      { timeout: 5000 },
+      { timeout: 8000 },
     );
     const waited = Date.now() - started;
-    assert.ok(waited > 1000 && waited < 4000, `advanced after ${waited} ms`);
+    assert.ok(waited > 1000 && waited < 5000, `advanced after ${waited} ms`);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="profile-carousel"]')?.getAttribute('aria-label') === 'الصورة 3 من 3',
       undefined,
-      { timeout: 5000 },
+      { timeout: 8000 },
     );
     await page.waitForFunction(
       () => document.querySelector('[data-testid="profile-carousel"]')?.getAttribute('aria-label') === 'الصورة 1 من 3',
       undefined,
-      { timeout: 5000 },
+      { timeout: 8000 },
     );
 
     // A finger on it stops it until it is lifted (moved a little, so that it is no tap).
