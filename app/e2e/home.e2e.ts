@@ -319,3 +319,45 @@ test('"عرض الكل" shows the services tab; a tile its institutes; an arrow 
     await context.close();
   }
 });
+
+test('another city: the feed shows its categories and its newest institutes; the ads stay', async () => {
+  const { context, page } = await openHome();
+  try {
+    await shown(page, 'ads-block').waitFor();
+    await page.getByTestId('tab-services').click();
+    await shown(page, 'change-city-pill').click();
+    await shown(page, 'select-city-view').waitFor();
+    const adsRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('get_main_adds_institutes')) adsRequests.push(request.url());
+    });
+    await shown(page, 'city-2').click();
+    // The new container shares the tab choice of the one below it: services.
+    await shown(page, 'categories-view').waitFor();
+    await shown(page, 'tab-home').click();
+    await shown(page, 'home-view').waitFor();
+    await shown(page, 'newly-added-0').waitFor();
+
+    const alexandria = fixture.cities[1]!;
+    for (const [index, category] of alexandria.categories.entries()) {
+      assert.ok(await shown(page, `main-category-${index}`).getByText(category.name, { exact: true }).isVisible());
+    }
+    assert.equal(
+      await page.locator(`[data-testid="main-category-${alexandria.categories.length}"]:visible`).count(),
+      0,
+    );
+    assert.equal(
+      await page.locator('[data-testid^="more-service-"]:not([data-testid$="show-all"]):visible').count(),
+      0,
+    );
+    const newest = (await api<Listed[]>('get_main_institutes?city_id=2')).slice(-3).reverse();
+    for (const [index, institute] of newest.entries()) {
+      assert.ok(await shown(page, `newly-added-${index}`).getByText(institute.name, { exact: true }).isVisible());
+    }
+    assert.ok(await shown(page, 'ads-block').isVisible());
+    assert.deepEqual(adsRequests, [], 'the ads are not loaded again');
+    await screenshot(page, 'home-other-city');
+  } finally {
+    await context.close();
+  }
+});
