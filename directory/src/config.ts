@@ -23,11 +23,11 @@ export interface DirectoryConfig {
   requestTimeoutMs: number;
   logger: FastifyServerOptions['logger'];
   /** GET replies kept until the content changes or the time runs out; false turns it off. */
-  replyCache?: { ttlMs: number; maxEntries: number } | false;
+  replyCache?: { ttlMs: number; maxBytes: number } | false;
   now?: () => Date;
 }
 
-export const DEFAULT_REPLY_CACHE = { ttlMs: 60_000, maxEntries: 5_000 } as const;
+export const DEFAULT_REPLY_CACHE = { ttlMs: 60_000, maxBytes: 32 * 1024 * 1024 } as const;
 
 export const DEFAULTS = {
   port: 8787,

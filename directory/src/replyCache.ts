@@ -21,8 +21,15 @@ declare module 'fastify' {
  * rating or an import (in this process or any other) retires it at once. The time limit bounds
  * how long "is_new", which depends on the clock, can lag.
  */
-export function replyCache(app: FastifyInstance, store: Store, options: { ttlMs: number; maxEntries: number }) {
+export function replyCache(app: FastifyInstance, store: Store, options: { ttlMs: number; maxBytes: number }) {
   const entries = new Map<string, Entry>();
+  let bytes = 0;
+  const forget = (key: string) => {
+    const entry = entries.get(key);
+    if (!entry) return;
+    entries.delete(key);
+    bytes -= entry.body.length;
+  };
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET' || !request.url.startsWith('/public/api/')) return;
@@ -40,8 +47,12 @@ export function replyCache(app: FastifyInstance, store: Store, options: { ttlMs:
     if (version === undefined || request.servedFromCache || reply.statusCode !== 200) return payload;
     if (typeof payload !== 'string') return payload;
     const body = Buffer.from(payload);
-    if (entries.size >= options.maxEntries) entries.delete(entries.keys().next().value as string);
+    if (body.length > options.maxBytes / 8) return body;
+    forget(request.url);
+    // Oldest first: addresses that vary only in ignored query members cannot grow it past the budget.
+    while (bytes + body.length > options.maxBytes && entries.size > 0) forget(entries.keys().next().value as string);
     entries.set(request.url, { version, expires: Date.now() + options.ttlMs, body });
+    bytes += body.length;
     return body;
   });
 }

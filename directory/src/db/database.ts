@@ -83,7 +83,8 @@ export async function openDatabase(location: DatabaseLocation): Promise<Connecti
       close: () => db.destroy(),
     };
   } else {
-    const pool = new pg.Pool({ connectionString: location.url, max: 10 });
+    // A statement that runs this long is stuck, not slow: the request gets a 500 instead of hanging.
+    const pool = new pg.Pool({ connectionString: location.url, max: 10, statement_timeout: 15_000 });
     // An idle client's error (the server restarting) must not crash the process.
     pool.on('error', () => {});
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
