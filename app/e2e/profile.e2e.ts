@@ -468,7 +468,11 @@ test('the phones sheet lists the numbers, and closes on a tap outside or a drag 
     const from = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    await page.mouse.move(from.x, from.y + 40, { steps: 5 });
+    // Slowly, so that a busy machine cannot bunch the moves into a fling.
+    for (let dy = 8; dy <= 40; dy += 8) {
+      await page.mouse.move(from.x, from.y + dy);
+      await page.waitForTimeout(60);
+    }
     await page.waitForTimeout(200);
     await page.mouse.up();
     await page.waitForTimeout(600);
