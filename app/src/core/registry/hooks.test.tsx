@@ -56,3 +56,22 @@ test('a part binds to an instance registered before it and does not own it', () 
   view.unmount();
   expect(registry.isRegistered(TallyController)).toBe(true);
 });
+
+test('a part that replaces the owning part gets a fresh instance, started, once the old one has gone', () => {
+  // An earlier test leaves a permanent one, which no part may take away.
+  registry.delete(TallyController);
+  const Page = ({ tab }: { tab: string }) => <Owner key={tab} />;
+  const view = render(<Page tab="home" />);
+  const first = registry.find(TallyController);
+  act(() => first.add());
+
+  view.rerender(<Page tab="services" />);
+  const second = registry.find(TallyController);
+  expect(second).not.toBe(first);
+  expect(second.starts).toBe(1);
+  expect(screen.getByTestId('owner')).toHaveTextContent('0');
+  act(() => second.add());
+  expect(screen.getByTestId('owner')).toHaveTextContent('1');
+  view.unmount();
+  expect(registry.isRegistered(TallyController)).toBe(false);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 
 import type { Controller, ControllerClass } from './Controller';
 import { registry } from './ControllerRegistry';
@@ -27,6 +27,12 @@ export function useController<T extends Controller>(cls: ControllerClass<T>, mak
     const id = partId.current;
     return () => registry.partRemoved(id);
   }, []);
+  // A part that replaces the owning one (a tab switch) renders before the old part's clean-up
+  // removes the instance it found; once that has happened, bind again, registering a fresh one.
+  const [, rebind] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!registry.isRegistered(cls) || registry.find(cls) !== controller) rebind();
+  }, [cls, controller]);
   return useBinding(controller);
 }
 
