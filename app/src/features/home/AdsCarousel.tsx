@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { InistituteModel } from '../../models';
@@ -142,10 +142,13 @@ export function AdsCarousel({ ads, width, currentIndex, onMiddleChange, onOpen }
 
   const pages: number[] = [];
   for (let page = middle - WINDOW; page <= middle + WINDOW; page++) pages.push(page);
-  const openPage = (ad: InistituteModel) => {
-    if (motion.target === undefined || Date.now() - motion.dragEndedAt < CLICK_AFTER_DRAG_MS) return;
-    live.current.onOpen(ad);
-  };
+  const openPage = useCallback(
+    (ad: InistituteModel) => {
+      if (motion.target === undefined || Date.now() - motion.dragEndedAt < CLICK_AFTER_DRAG_MS) return;
+      live.current.onOpen(ad);
+    },
+    [motion],
+  );
 
   return (
     <View
@@ -188,7 +191,8 @@ type CarouselPageProps = {
   testID: string;
 };
 
-function CarouselPage({
+// Pages that stay in the window keep their nodes untouched when the middle one changes.
+const CarouselPage = memo(function CarouselPage({
   page,
   ad,
   position,
@@ -230,7 +234,7 @@ function CarouselPage({
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Pages are placed by physical offsets of their own, whatever the reading direction.
