@@ -1,25 +1,11 @@
 import { registry } from '../../core/registry';
-import { resetSettingsForTests } from '../../core/settings';
 import { CityController } from '../city/CityController';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
 import { CategoriesController } from './CategoriesController';
 
 const category = (id: number, name: string) => ({ id, name, city_id: 2, image: `/media/${id}.png` });
 
-let directory: FakeDirectory & { restore(): void };
-
-beforeEach(() => {
-  directory = installFakeDirectory();
-});
-
-afterEach(async () => {
-  await directory.failAll();
-  directory.restore();
-  // Outside a screen the registry keeps what it is given, so each test takes its own away.
-  registry.delete(CategoriesController);
-  registry.delete(CityController);
-  resetSettingsForTests();
-});
+const directory = fakeDirectoryPerTest({ forget: [CategoriesController, CityController] });
 
 const names = (controller: CategoriesController) => controller.categories.map((item) => item.name);
 

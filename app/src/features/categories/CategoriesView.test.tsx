@@ -4,9 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { resetSettingsForTests, type SettingsSchema } from '../../core/settings';
+import type { SettingsSchema } from '../../core/settings';
 import { CityController } from '../city/CityController';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
 import { screenObjects } from '../screenObjects';
 import { CategoriesController } from './CategoriesController';
 import { CategoriesView } from './CategoriesView';
@@ -17,23 +17,16 @@ const categories = [
   { id: 6, image: 'https://directory.test/media/6.png' },
 ];
 
-let directory: FakeDirectory & { restore(): void };
+const directory = fakeDirectoryPerTest({ forget: [CityController] });
 let push: jest.SpyInstance;
 
 beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
-  directory = installFakeDirectory();
   push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  push.mockRestore();
-  await directory.failAll();
-  directory.restore();
-  registry.delete(CityController);
-  resetSettingsForTests();
-});
+afterEach(() => push.mockRestore());
 
 async function showTab(values: Partial<SettingsSchema> = { cityId: 1, cityName: 'القاهرة' }) {
   await openTestSettings(values);

@@ -1,7 +1,6 @@
 import { registry } from '../../core/registry';
-import { resetSettingsForTests } from '../../core/settings';
 import { InistituteModel } from '../../models';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
 import { InstituteController } from './InstituteController';
 
 const institute = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
@@ -13,19 +12,9 @@ const institute = (id: number, name: string, extra: Record<string, unknown> = {}
   ...extra,
 });
 
-let directory: FakeDirectory & { restore(): void };
+const directory = fakeDirectoryPerTest({ forget: [InstituteController] });
 
-beforeEach(async () => {
-  directory = installFakeDirectory();
-  await openTestSettings({ cityId: 1 });
-});
-
-afterEach(async () => {
-  await directory.failAll();
-  directory.restore();
-  registry.delete(InstituteController);
-  resetSettingsForTests();
-});
+beforeEach(() => openTestSettings({ cityId: 1 }));
 
 /** The controller with a log of what each announcement showed. */
 function watched() {

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { resetSettingsForTests } from '../../core/settings';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
 import { screenObjects } from '../screenObjects';
 import { InstituteController } from './InstituteController';
 import { ResultsView } from './ResultsView';
@@ -15,24 +14,17 @@ const institutes = [
   { phones: [] },
 ];
 
-let directory: FakeDirectory & { restore(): void };
+const directory = fakeDirectoryPerTest({ forget: [InstituteController] });
 let push: jest.SpyInstance;
 
 beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(async () => {
-  directory = installFakeDirectory();
   push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
   await openTestSettings({ cityId: 1 });
 });
 
-afterEach(async () => {
-  push.mockRestore();
-  await directory.failAll();
-  directory.restore();
-  registry.delete(InstituteController);
-  resetSettingsForTests();
-});
+afterEach(() => push.mockRestore());
 
 async function chosen(categoryId: number) {
   const controller = registry.put(new InstituteController());

@@ -1,6 +1,5 @@
 import { registry } from '../../core/registry';
-import { resetSettingsForTests } from '../../core/settings';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
 import { SubCategoriesController } from './SubCategoriesController';
 import { SubCategoriesWithoutIdController } from './SubCategoriesWithoutIdController';
 
@@ -25,20 +24,9 @@ const failures = [
   ['a member of the wrong type', 200, { code: 200, data: [subCategory(1, 'أ', { is_last_child: 'yes' })] }, []],
 ] as const;
 
-let directory: FakeDirectory & { restore(): void };
+const directory = fakeDirectoryPerTest({ forget: [SubCategoriesController, SubCategoriesWithoutIdController] });
 
-beforeEach(async () => {
-  directory = installFakeDirectory();
-  await openTestSettings({ cityId: 1 });
-});
-
-afterEach(async () => {
-  await directory.failAll();
-  directory.restore();
-  registry.delete(SubCategoriesController);
-  registry.delete(SubCategoriesWithoutIdController);
-  resetSettingsForTests();
-});
+beforeEach(() => openTestSettings({ cityId: 1 }));
 
 describe('SubCategoriesController', () => {
   test('registering loads its category once; the children keep the reply order', async () => {

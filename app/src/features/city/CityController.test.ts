@@ -1,7 +1,7 @@
 import { registry } from '../../core/registry';
-import { resetSettingsForTests, settings } from '../../core/settings';
+import { settings } from '../../core/settings';
 import { CityController } from './CityController';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from './fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
 
 const cities = [
   { id: 1, name: 'القاهرة' },
@@ -11,20 +11,9 @@ const cities = [
   { id: 5, name: 'New Cairo' },
 ];
 
-let directory: FakeDirectory & { restore(): void };
+const directory = fakeDirectoryPerTest({ forget: [CityController] });
 
-beforeEach(async () => {
-  await openTestSettings();
-  directory = installFakeDirectory();
-});
-
-afterEach(async () => {
-  await directory.failAll();
-  directory.restore();
-  // Outside a screen the registry keeps what it is given, so each test takes its own away.
-  registry.delete(CityController);
-  resetSettingsForTests();
-});
+beforeEach(() => openTestSettings());
 
 /** A registered controller whose load has been answered with `body`. */
 async function loaded(body: unknown, status = 200): Promise<CityController> {

@@ -1,35 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigation, navigationRef, onNavigationReady, onNavigationStateChange } from '../../core/navigation';
+import { navigation, navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { resetSettingsForTests, settings } from '../../core/settings';
+import { settings } from '../../core/settings';
 import { CategoriesController } from '../categories/CategoriesController';
 import { NotificationController } from '../offers/NotificationController';
 import { screenObjects } from '../screenObjects';
 import { CityController } from './CityController';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from './fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
+import { renderInStack, stackNames } from '../../test/renderScreen';
 import { SelectCityView } from './SelectCityView';
-
-const Stack = createNativeStackNavigator();
 
 function Home() {
   return <View testID="home" />;
-}
-
-/** A stack whose first screen is `first`, with the city screen and the container pushable. */
-function TestApp({ first }: { first: 'city' | 'home' }) {
-  return (
-    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/" component={first === 'city' ? SelectCityView : Home} />
-        <Stack.Screen name="/SelectCityView" component={SelectCityView} />
-        <Stack.Screen name="/ContainerView" component={View} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
 }
 
 const cities = {
@@ -37,15 +21,23 @@ const cities = {
   data: [1, 2, 3].map((id) => ({ id, name: ['القاهرة', 'الإسكندرية', 'المنصورة'][id - 1] })),
 };
 
-let directory: FakeDirectory & { restore(): void };
+const directory = fakeDirectoryPerTest({
+  forget: [CategoriesController, NotificationController, CityController],
+  answerInside: act,
+});
 
 /** Lets pending replies and the text field's mount animation run their course inside act. */
 function pause() {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
 }
 
+/** A stack whose first screen is `first`, with the city screen and the container pushable. */
 async function renderApp(first: 'city' | 'home') {
-  render(<TestApp first={first} />);
+  renderInStack({
+    '/': first === 'city' ? SelectCityView : Home,
+    '/SelectCityView': SelectCityView,
+    '/ContainerView': View,
+  });
   await pause();
 }
 
@@ -60,19 +52,8 @@ async function type(text: string) {
 }
 
 const rows = () => screen.queryAllByTestId(/^city-\d+$/);
-const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
-beforeEach(async () => {
-  await openTestSettings({ ON_BOARDING: false });
-  directory = installFakeDirectory();
-});
-
-afterEach(async () => {
-  await act(() => directory.failAll());
-  directory.restore();
-  for (const cls of [CategoriesController, NotificationController, CityController]) registry.delete(cls);
-  resetSettingsForTests();
-});
+beforeEach(() => openTestSettings({ ON_BOARDING: false }));
 
 test('while the cities load the list shows one spinner; then one row per city', async () => {
   await renderApp('city');
@@ -119,7 +100,7 @@ test('choosing the second row of a filtered list stores that city, reloads it an
       expect.stringMatching(/get_notifications\?city_id=2$/),
     ]),
   );
-  expect(stack()).toEqual(['/', '/ContainerView']);
+  expect(stackNames()).toEqual(['/', '/ContainerView']);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ cityId: 2 });
 
   await reply('get_all_categories?city_id=2', { code: 200, data: [{ id: 5, name: 'صيدليات' }] });
@@ -144,7 +125,7 @@ test('the controllers it registered leave with its page', async () => {
   expect(registry.isRegistered(CategoriesController)).toBe(true);
   expect(registry.isRegistered(NotificationController)).toBe(true);
   act(() => navigation.back());
-  expect(stack()).toEqual(['/']);
+  expect(stackNames()).toEqual(['/']);
   expect(registry.isRegistered(CategoriesController)).toBe(false);
   expect(registry.isRegistered(NotificationController)).toBe(false);
 });
@@ -154,5 +135,5 @@ test('a city without an id is listed but cannot be chosen', async () => {
   await reply('get_all_cities', { code: 200, data: [{ name: 'بلا رقم' }, { id: 3, name: 'المنصورة' }] });
   fireEvent.press(screen.getByText('بلا رقم'));
   expect(settings().getInt('cityId')).toBeUndefined();
-  expect(stack()).toEqual(['/']);
+  expect(stackNames()).toEqual(['/']);
 });

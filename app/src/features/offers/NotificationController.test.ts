@@ -1,23 +1,10 @@
 import { registry } from '../../core/registry';
-import { resetSettingsForTests } from '../../core/settings';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
 import { NotificationController } from './NotificationController';
 
 const offer = (id: number, body: string) => ({ id, body, image: `/media/o${id}.png`, institute_id: id * 10 });
 
-let directory: FakeDirectory & { restore(): void };
-
-beforeEach(() => {
-  directory = installFakeDirectory();
-});
-
-afterEach(async () => {
-  await directory.failAll();
-  directory.restore();
-  // Outside a screen the registry keeps what it is given, so each test takes its own away.
-  registry.delete(NotificationController);
-  resetSettingsForTests();
-});
+const directory = fakeDirectoryPerTest({ forget: [NotificationController] });
 
 const bodies = (controller: NotificationController) => controller.offers.map((item) => item.body);
 

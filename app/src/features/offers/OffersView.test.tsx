@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { resetSettingsForTests } from '../../core/settings';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
 import { screenObjects } from '../screenObjects';
 import { NotificationController } from './NotificationController';
 import { OffersView } from './OffersView';
@@ -20,25 +19,17 @@ const offers = [
   { id: 4, title: 'بلا مؤسسة', body: 'نص', image: picture, institute_id: null },
 ];
 
-let directory: FakeDirectory & { restore(): void };
+const directory = fakeDirectoryPerTest({ forget: [NotificationController] });
 let push: jest.SpyInstance;
 
 beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(async () => {
-  directory = installFakeDirectory();
   push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
   await openTestSettings({ cityId: 1 });
 });
 
-afterEach(async () => {
-  push.mockRestore();
-  await directory.failAll();
-  directory.restore();
-  // Outside a screen the registry keeps what it is given for good, so each test takes its own away.
-  registry.delete(NotificationController);
-  resetSettingsForTests();
-});
+afterEach(() => push.mockRestore());
 
 test('the tab registers its own controller: the spinner, then the count and one card per offer', async () => {
   render(<OffersView />);

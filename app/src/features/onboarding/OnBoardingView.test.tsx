@@ -1,26 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigationRef, onNavigationReady, onNavigationStateChange } from '../../core/navigation';
+import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { resetSettingsForTests, settings } from '../../core/settings';
-import { openTestSettings } from '../city/fakeDirectory';
+import { openTestSettings } from '../../test/fakeDirectory';
+import { TestStack } from '../../test/renderScreen';
 import { OnBoardingController, pagerPosition } from './OnBoardingController';
 import { OnBoardingView } from './OnBoardingView';
 
-const Stack = createNativeStackNavigator();
-
 function TestApp() {
-  return (
-    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/" component={OnBoardingView} />
-        <Stack.Screen name="/selectCity" component={View} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <TestStack screens={{ '/': OnBoardingView, '/selectCity': View }} />;
 }
 
 describe('pagerPosition', () => {

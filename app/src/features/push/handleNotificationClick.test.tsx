@@ -1,24 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigationRef, onNavigationReady, onNavigationStateChange } from '../../core/navigation';
+import { navigationRef } from '../../core/navigation';
 import { registry } from '../../core/registry';
+import { TestStack } from '../../test/renderScreen';
 import { handleNotificationClick, instituteIdOf } from './handleNotificationClick';
 
-const Stack = createNativeStackNavigator();
-
 function TestApp() {
-  return (
-    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {['/', '/profile', '/ProfileItemView'].map((name) => (
-          <Stack.Screen key={name} name={name} component={View} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <TestStack screens={{ '/': View, '/profile': View, '/ProfileItemView': View }} />;
 }
 
 function stack(): { name: string; params?: object }[] {

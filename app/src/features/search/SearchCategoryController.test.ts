@@ -1,6 +1,6 @@
 import { registry } from '../../core/registry';
 import { resetSettingsForTests } from '../../core/settings';
-import { openTestSettings, settle } from '../city/fakeDirectory';
+import { jsonReply, openTestSettings, settle } from '../../test/fakeDirectory';
 import { SearchCategoryController } from './SearchCategoryController';
 
 type Sent = { url: URL; method: string; body: unknown; answer: (status: number, reply: unknown) => Promise<void> };
@@ -16,11 +16,7 @@ function installSearchService() {
         method: request.method,
         body: request.body === undefined ? undefined : JSON.parse(request.body),
         answer: async (status, reply) => {
-          resolve({
-            status,
-            headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
-            text: async () => JSON.stringify(reply),
-          });
+          resolve(jsonReply(status, reply));
           await settle();
         },
       });

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { resetSettingsForTests } from '../../core/settings';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
 import { ProfileController } from '../profile/ProfileController';
 import { screenObjects } from '../screenObjects';
 import { SearchView } from './SearchView';
@@ -17,25 +16,17 @@ const found = {
   ],
 };
 
-let directory: FakeDirectory & { restore(): void };
+const directory = fakeDirectoryPerTest({ forget: [ProfileController], resetRegistry: true });
 let push: jest.SpyInstance;
 
 beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(async () => {
-  directory = installFakeDirectory();
   push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
   await openTestSettings({ cityId: 1 });
 });
 
-afterEach(async () => {
-  push.mockRestore();
-  await directory.failAll();
-  directory.restore();
-  registry.reset();
-  registry.delete(ProfileController);
-  resetSettingsForTests();
-});
+afterEach(() => push.mockRestore());
 
 const searches = () => directory.urls.filter((url) => url.includes('search_categories'));
 

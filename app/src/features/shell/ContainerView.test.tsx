@@ -1,56 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { LanguageController } from '../../core/i18n';
-import { navigation, navigationRef, onNavigationReady, onNavigationStateChange } from '../../core/navigation';
+import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { resetSettingsForTests, type SettingsSchema } from '../../core/settings';
+import type { SettingsSchema } from '../../core/settings';
 import { colors } from '../../core/theme';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
+import { renderInStack, stackNames } from '../../test/renderScreen';
 import { ContainerView } from './ContainerView';
 
-const Stack = createNativeStackNavigator();
 const others = ['/search', '/SelectCityView', '/SubCategoriesView'];
 
 async function showContainer(values: Partial<SettingsSchema> = {}) {
   await openTestSettings({ ON_BOARDING: false, cityId: 1, cityName: 'القاهرة', ...values });
   registry.put(new LanguageController(), { permanent: true });
-  render(
-    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/" component={ContainerView} />
-        <Stack.Screen name="/ContainerView" component={ContainerView} />
-        {others.map((name) => (
-          <Stack.Screen key={name} name={name} component={View} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInStack({
+    '/': ContainerView,
+    '/ContainerView': ContainerView,
+    ...Object.fromEntries(others.map((name) => [name, View])),
+  });
   await act(async () => {});
 }
 
 const tint = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.tintColor;
 const tints = () => ['tab-home-icon', 'tab-services-icon', 'tab-offers-icon'].map(tint);
-const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-let directory: FakeDirectory & { restore(): void };
+fakeDirectoryPerTest({ forget: [LanguageController], resetRegistry: true });
 
 beforeAll(() => MaterialIcons.loadFont());
-
-beforeEach(() => {
-  directory = installFakeDirectory();
-});
-
-afterEach(async () => {
-  await directory.failAll();
-  directory.restore();
-  registry.reset();
-  registry.delete(LanguageController);
-  resetSettingsForTests();
-});
 
 describe('the tab bar', () => {
   test('opens on home; a tab tap shows its page and moves the purple tint', async () => {
@@ -83,7 +62,7 @@ test('two quick taps on the search pill open one search screen', async () => {
     fireEvent.press(screen.getByTestId('search-button'));
     fireEvent.press(screen.getByTestId('search-button'));
   });
-  expect(stack()).toEqual(['/', '/search']);
+  expect(stackNames()).toEqual(['/', '/search']);
 });
 
 describe('the side menu', () => {
@@ -116,7 +95,7 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByTestId('side-menu-backdrop'));
     slide();
     act(() => navigation.back());
-    expect(stack()).toEqual(['/']);
+    expect(stackNames()).toEqual(['/']);
     expect(screen.getByTestId('side-menu-panel')).toBeOnTheScreen();
 
     act(() => navigation.closeSideMenu());

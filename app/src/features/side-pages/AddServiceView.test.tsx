@@ -4,7 +4,7 @@ import { registry } from '../../core/registry';
 import { resetSettingsForTests } from '../../core/settings';
 import { snackbars } from '../../core/snackbar';
 import { AddServiceView } from './AddServiceView';
-import { openSettingsWith, serve, settle } from './fakeService';
+import { openTestSettings, serve, settle } from '../../test/fakeDirectory';
 
 /** Lets the request finish and the fields' label animations run inside act. */
 async function finish(): Promise<void> {
@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('AddServiceView', () => {
   it('sends the name, mobile and message fields as typed and the stored city, not the city field', async () => {
-    await openSettingsWith({ cityId: 5 });
+    await openTestSettings({ cityId: 5 });
     const service = serve(() => ({ status: 200, body: { code: 200 } }));
     restoreFetch = service.restore;
     render(<AddServiceView />);
@@ -46,7 +46,7 @@ describe('AddServiceView', () => {
   });
 
   it('with the message left empty shows the error and sends nothing', async () => {
-    await openSettingsWith({ cityId: 5 });
+    await openTestSettings({ cityId: 5 });
     const service = serve(() => ({ status: 200, body: { code: 200 } }));
     restoreFetch = service.restore;
     render(<AddServiceView />);

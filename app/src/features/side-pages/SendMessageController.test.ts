@@ -1,6 +1,6 @@
 import { resetSettingsForTests } from '../../core/settings';
 import { snackbars } from '../../core/snackbar';
-import { openSettingsWith, serve, settle, type Answer } from './fakeService';
+import { openTestSettings, serve, settle, type Answer } from '../../test/fakeDirectory';
 import { NOT_SENT_MESSAGE, SENT_MESSAGE, SendMessageController } from './SendMessageController';
 
 const BASE = 'http://127.0.0.1:8787/public/api';
@@ -32,7 +32,7 @@ describe('the send button', () => {
     ['', '0100', 'رسالة'],
     ['سعيد', '', 'رسالة'],
   ])('with a field empty (%j, %j, %j) shows the error and sends nothing', async (name, phone, message) => {
-    await openSettingsWith({ cityId: 3 });
+    await openTestSettings({ cityId: 3 });
     const service = serve(() => ({ status: 200, body: { code: 200 } }));
     restoreFetch = service.restore;
     new SendMessageController().send(name, phone, message);
@@ -45,7 +45,7 @@ describe('the send button', () => {
     [{ cityId: 3 }, '{"city_id":3,"name":"  ","phone":" 0100 ","message":"أريد الانضمام"}'],
     [{}, '{"city_id":null,"name":"  ","phone":" 0100 ","message":"أريد الانضمام"}'],
   ])('with stored %j posts the texts as typed, members in order', async (stored, body) => {
-    await openSettingsWith(stored);
+    await openTestSettings(stored);
     const service = serve(() => ({ status: 200, body: { code: 201 } }));
     restoreFetch = service.restore;
     new SendMessageController().send('  ', ' 0100 ', 'أريد الانضمام');
@@ -54,7 +54,7 @@ describe('the send button', () => {
   });
 
   it('two quick taps send two requests and tell two outcomes', async () => {
-    await openSettingsWith({ cityId: 3 });
+    await openTestSettings({ cityId: 3 });
     const service = serve(() => ({ status: 200, body: { code: 200 } }));
     restoreFetch = service.restore;
     const controller = new SendMessageController();
@@ -78,7 +78,7 @@ describe('postMessage', () => {
     ['an HTTP 500', { status: 500, body: { code: 500 } }, NOT_SENT_MESSAGE],
     ['the network down', 'network-down', NOT_SENT_MESSAGE],
   ])('with %s tells the matching outcome in the brand style', async (_case, answer, expected) => {
-    await openSettingsWith();
+    await openTestSettings();
     const service = serve(() => answer);
     restoreFetch = service.restore;
     await new SendMessageController().postMessage(null, 'a', 'b', 'c');

@@ -6,7 +6,7 @@ import { RecordingUrlLauncher } from '../../platform/urlLauncher/RecordingUrlLau
 import { ContactUsmodel } from '../../models';
 import { AboutusController } from './AboutusController';
 import { ContactUsController } from './ContactUsController';
-import { openSettingsWith, serve, settle, type Answer } from './fakeService';
+import { openTestSettings, serve, settle, type Answer } from '../../test/fakeDirectory';
 
 const BASE = 'http://127.0.0.1:8787/public/api';
 const ok = (data: unknown): Answer => ({ status: 200, body: { code: 200, data } });
@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('AboutusController', () => {
   it('loads the entry of the stored city, with the loading flag up meanwhile', async () => {
-    await openSettingsWith({ cityId: 3 });
+    await openTestSettings({ cityId: 3 });
     let release: (answer: Answer) => void = () => {};
     const service = serve(() => new Promise((resolve) => (release = resolve)));
     restoreFetch = service.restore;
@@ -48,7 +48,7 @@ describe('AboutusController', () => {
     ['a malformed entry', ok({ title: 42 })],
     ['a list instead of one object', ok([{ title: 'x' }])],
   ])('with %s the entry stays empty and the spinner stops', async (_case, answer) => {
-    await openSettingsWith();
+    await openTestSettings();
     const service = serve(() => answer);
     restoreFetch = service.restore;
     const controller = registry.put(new AboutusController());
@@ -60,7 +60,7 @@ describe('AboutusController', () => {
   });
 
   it('reads the city at each load, not at construction', async () => {
-    await openSettingsWith({ cityId: 1 });
+    await openTestSettings({ cityId: 1 });
     const service = serve(() => ok({}));
     restoreFetch = service.restore;
     const controller = new AboutusController();
@@ -82,7 +82,7 @@ describe('ContactUsController', () => {
   afterEach(() => restoreLauncher());
 
   it('loads the entries in order, keeping those before a malformed one', async () => {
-    await openSettingsWith({ cityId: 2 });
+    await openTestSettings({ cityId: 2 });
     const service = serve(() =>
       ok([
         { id: 1, name: 'Whats App', value: '1001234567' },
@@ -101,7 +101,7 @@ describe('ContactUsController', () => {
   });
 
   it('a failed load leaves no entries and stops the spinner', async () => {
-    await openSettingsWith({ cityId: 2 });
+    await openTestSettings({ cityId: 2 });
     const service = serve(() => 'network-down');
     restoreFetch = service.restore;
     const controller = registry.put(new ContactUsController());
@@ -126,7 +126,7 @@ describe('ContactUsController', () => {
     [entry('Email', undefined), 'nothing'],
     [entry(undefined, 'a@b.example'), 'nothing'],
   ])('a tap on %j opens %s', async (contact, opened) => {
-    await openSettingsWith();
+    await openTestSettings();
     new ContactUsController().openContact(contact);
     await settle();
     expect(launcher.opened).toEqual(opened === 'nothing' ? [] : [opened]);
