@@ -1,13 +1,11 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../core/registry';
 import { argb, colors, useScreenSize } from '../../core/theme';
 import type { ContactUsmodel } from '../../models';
 import { CustomButton } from '../../widgets/CustomButton';
 import { ContactUsController, WHATSAPP_ENTRY } from './ContactUsController';
-import { PoweredBy } from './PoweredBy';
-import { SidePageTopBar } from './SidePageTopBar';
+import { SidePage } from './SidePage';
 
 const whatsappPicture = require('../../../assets/png/service_profile/ic_whatsapp.png');
 const mailPicture = require('../../../assets/png/service_profile/gmail.png');
@@ -36,38 +34,23 @@ export function ContactUsView() {
   const controller = useController(ContactUsController, () => new ContactUsController());
   const { W } = useScreenSize();
   return (
-    <SafeAreaView style={styles.page} testID="contact-us-view">
-      <SidePageTopBar title="تواصل معنا" />
-      {controller.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.primary} size="large" testID="contact-us-loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <PoweredBy gapUnderLogo={0.1 * W} />
-          <View style={{ height: 0.5 * W }} />
-          <View style={styles.entries} testID="contact-entries">
-            {controller.contacts.map((contact, index) => (
-              <ContactButton
-                key={`${contact.id ?? 'none'}-${index}`}
-                contact={contact}
-                index={index}
-                onTap={() => controller.openContact(contact)}
-              />
-            ))}
-          </View>
-          <View style={styles.gap32} />
-        </ScrollView>
-      )}
-    </SafeAreaView>
+    <SidePage title="تواصل معنا" isLoading={controller.isLoading} testID="contact-us-view" gapUnderLogo={0.1 * W}>
+      <View style={{ height: 0.5 * W }} />
+      <View style={styles.entries} testID="contact-entries">
+        {controller.contacts.map((contact, index) => (
+          <ContactButton
+            key={`${contact.id ?? 'none'}-${index}`}
+            contact={contact}
+            index={index}
+            onTap={() => controller.openContact(contact)}
+          />
+        ))}
+      </View>
+    </SidePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { flexGrow: 1, alignItems: 'center' },
   entries: { alignSelf: 'stretch', paddingHorizontal: 32, gap: 8 },
   entryIcon: { width: 24, height: 24 },
-  gap32: { height: 32 },
 });
