@@ -1,12 +1,11 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../core/navigation';
 import { useController } from '../../core/registry';
 import { colors } from '../../core/theme';
-import type { InistituteModel } from '../../models';
-import { CardItem } from '../../widgets/CardItem';
 import { ContainerWithNumber } from '../../widgets/ContainerWithNumber';
+import { InstituteCard } from '../../widgets/InstituteCard';
 import { SubAppBar } from '../../widgets/SubAppBar';
 import { screenObjects } from '../screenObjects';
 import { BackArrow, CustomAppBar } from '../shell/CustomAppBar';
@@ -30,7 +29,9 @@ export function ResultsView({ title }: { title?: string }) {
       <FlatList
         data={controller.institutes}
         keyExtractor={(_institute, index) => String(index)}
-        renderItem={({ item, index }) => <InstituteCard institute={item} index={index} />}
+        renderItem={({ item, index }) => (
+          <InstituteCard institute={item} testID={`institute-${index}`} onOpen={openProfile} />
+        )}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
           <View style={styles.header}>
@@ -48,28 +49,8 @@ export function ResultsView({ title }: { title?: string }) {
   );
 }
 
-function InstituteCard({ institute, index }: { institute: InistituteModel; index: number }) {
-  const { id } = institute;
-  const rate = institute.rate ?? 0;
-  return (
-    <Pressable
-      // Without an id there is no profile to open.
-      onPress={id === undefined ? undefined : () => navigation.push(screenObjects.ProfileItemView(id))}
-      disabled={id === undefined}
-      accessibilityRole="button"
-      testID={`institute-${index}`}
-    >
-      <CardItem
-        image={institute.basicImage}
-        name={institute.name ?? 'null'}
-        description={institute.briefDescription ?? ''}
-        rate={rate}
-        rateValue={rate}
-        ratesCount={institute.ratesCount ?? 0}
-        testID={`institute-${index}-card`}
-      />
-    </Pressable>
-  );
+function openProfile(id: number): void {
+  navigation.push(screenObjects.ProfileItemView(id));
 }
 
 function Separator() {

@@ -1,11 +1,10 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../core/navigation';
 import { registry, useController } from '../../core/registry';
 import { AppText, colors } from '../../core/theme';
-import type { InistituteModel } from '../../models';
-import { CardItem } from '../../widgets/CardItem';
+import { InstituteCard } from '../../widgets/InstituteCard';
 import { useTextInputState } from '../../widgets/TextInputState';
 import { ProfileController } from '../profile/ProfileController';
 import { screenObjects } from '../screenObjects';
@@ -32,7 +31,9 @@ export function SearchView() {
       <FlatList
         data={controller.results}
         keyExtractor={(_institute, index) => String(index)}
-        renderItem={({ item, index }) => <ResultCard institute={item} index={index} />}
+        renderItem={({ item, index }) => (
+          <InstituteCard institute={item} testID={`search-result-${index}`} onOpen={openProfile} />
+        )}
         ItemSeparatorComponent={Separator}
         keyboardShouldPersistTaps="handled"
         style={styles.list}
@@ -46,30 +47,6 @@ export function SearchView() {
 function openProfile(id: number): void {
   registry.put(new ProfileController(id));
   navigation.push(screenObjects.ProfileItemView(id));
-}
-
-function ResultCard({ institute, index }: { institute: InistituteModel; index: number }) {
-  const { id } = institute;
-  const rate = institute.rate ?? 0;
-  return (
-    <Pressable
-      // Without an id there is no profile to open.
-      onPress={id === undefined ? undefined : () => openProfile(id)}
-      disabled={id === undefined}
-      accessibilityRole="button"
-      testID={`search-result-${index}`}
-    >
-      <CardItem
-        image={institute.basicImage}
-        name={institute.name ?? 'null'}
-        description={institute.briefDescription ?? ''}
-        rate={rate}
-        rateValue={rate}
-        ratesCount={institute.ratesCount ?? 0}
-        testID={`search-result-${index}-card`}
-      />
-    </Pressable>
-  );
 }
 
 function Separator() {

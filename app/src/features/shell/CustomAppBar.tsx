@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
 });
 
-/** The back arrow of the pushed screens' top bars; it points to the start edge. */
-export function BackArrow() {
+/** The back arrow of the pushed screens' top bars: points to the start edge, and closes a showing snackbar first. */
+export function BackArrow({ color = colors.black }: { color?: string }) {
   const rightToLeft = useRightToLeft();
   return (
     <Pressable
@@ -49,7 +49,7 @@ export function BackArrow() {
       accessibilityLabel="رجوع"
       testID="back-button"
     >
-      <MaterialIcons name={rightToLeft ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.black} />
+      <MaterialIcons name={rightToLeft ? 'arrow-forward' : 'arrow-back'} size={24} color={color} />
     </Pressable>
   );
 }

@@ -10,8 +10,7 @@ import { AppText, argb, colors } from '../../core/theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { useTextInputState, type TextInputState } from '../../widgets/TextInputState';
-import { CustomAppBar } from '../shell/CustomAppBar';
-import { BackArrowButton } from './BackArrowButton';
+import { BackArrow, CustomAppBar } from '../shell/CustomAppBar';
 import { SendMessageController } from './SendMessageController';
 import { VerticalFade } from './VerticalFade';
 
@@ -107,7 +106,7 @@ export function AddServiceView(_props: { routeArgs?: Record<string, unknown> }) 
       <VerticalFade />
       <SafeAreaView style={styles.screen}>
         <CustomAppBar
-          leading={<BackArrowButton />}
+          leading={<BackArrow color={colors.darkText} />}
           middle={
             <AppText size={16} weight="bold" color={colors.darkText} style={styles.title} accessibilityRole="header">
               {t('addService')}

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, colors } from '../../core/theme';
-import { BackArrowButton } from './BackArrowButton';
+import { BackArrow } from '../shell/CustomAppBar';
 
 /** The white, flat top bar of the about and contact pages: back arrow and a fixed title. */
 export function SidePageTopBar({ title }: { title: string }) {
   return (
     <View style={styles.bar} testID="side-page-top-bar">
-      <BackArrowButton />
+      <BackArrow color={colors.darkText} />
       <AppText size={20} weight="medium" color={colors.darkText} style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
