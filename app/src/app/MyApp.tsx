@@ -3,7 +3,7 @@ import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
 import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { SnackbarHost } from '../core/snackbar';
 import { MAX_COLUMN_WIDTH, colors, fonts } from '../core/theme';
 import { DirectionRoot } from '../platform/DirectionRoot';
 import { applyDocumentDirection } from '../platform/documentDirection';
+import { screensRenderBeforeFonts } from '../platform/fontLoading';
 import { lockPortrait } from '../platform/orientation/lockPortrait';
 import { RootNavigator } from './RootNavigator';
 
@@ -29,12 +30,16 @@ export function MyApp() {
     [fonts.bold]: Vazirmatn_700Bold,
   });
 
+  // Fonts that cannot load, or load too slowly, must not keep the app blank: the system font stands in.
+  const [fontWaitOver, setFontWaitOver] = useState(false);
   useEffect(() => {
     void lockPortrait();
+    const timer = setTimeout(() => setFontWaitOver(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
   }, []);
+  const fontsReady = fontsLoaded || fontError !== null || fontWaitOver;
 
-  // A font that cannot load must not keep the app blank: the system font stands in.
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if (!fontsReady && !screensRenderBeforeFonts) return <View style={styles.blank} />;
 
   return (
     <SafeAreaProvider>
@@ -43,11 +48,14 @@ export function MyApp() {
         <DirectionRoot rightToLeft={rightToLeft} style={styles.column}>
           <RootNavigator />
           <SnackbarHost />
+          {fontsReady ? null : <View style={[StyleSheet.absoluteFill, styles.blank]} />}
         </DirectionRoot>
       </View>
     </SafeAreaProvider>
   );
 }
+
+const FONT_WAIT_MS = 3000;
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },

@@ -1,9 +1,12 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../widgets/lazyScreen';
 
-// Every screen but the main container and its tabs loads its code when it is first shown.
+// Every screen but the main container and its home tab loads its code when it is first shown.
 export const AboutUsView = lazyScreen(() => import('../features/side-pages/AboutUsView').then((m) => m.AboutUsView));
 export const AddServiceView = lazyScreen(() =>
   import('../features/side-pages/AddServiceView').then((m) => m.AddServiceView),
+);
+export const CategoriesView = lazyScreen(() =>
+  import('../features/categories/CategoriesView').then((m) => m.CategoriesView),
 );
 export const ContactUsView = lazyScreen(() =>
   import('../features/side-pages/ContactUsView').then((m) => m.ContactUsView),
@@ -12,6 +15,7 @@ export const FavoritesView = lazyScreen(() => import('../features/offers/Favorit
 export const OnBoardingView = lazyScreen(() =>
   import('../features/onboarding/OnBoardingView').then((m) => m.OnBoardingView),
 );
+export const OffersView = lazyScreen(() => import('../features/offers/OffersView').then((m) => m.OffersView));
 export const ProfileItemView = lazyScreen(() =>
   import('../features/profile/ProfileItemView').then((m) => m.ProfileItemView),
 );

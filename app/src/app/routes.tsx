@@ -2,14 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../core/navigation';
 import type { PushedScreenName } from '../features/screenObjects';
-import { CategoriesView } from '../features/categories/CategoriesView';
 import { ContainerView } from '../features/shell/ContainerView';
-import { OffersView } from '../features/offers/OffersView';
 import {
   AboutUsView,
   AddServiceView,
+  CategoriesView,
   ContactUsView,
   FavoritesView,
+  OffersView,
   OnBoardingView,
   ProfileItemView,
   ResultsView,

@@ -39,6 +39,8 @@ describe('the tab bar', () => {
 
     fireEvent.press(screen.getByTestId('tab-services'));
     expect(tints()).toEqual([colors.inactive, colors.primary, colors.inactive]);
+    // The services tab's code loads when the tab is first chosen.
+    await act(async () => {});
     expect(screen.getByTestId('categories-loading')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('tab-offers'));

@@ -7,20 +7,23 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate, type TranslationKey } from '../../core/i18n';
 import { useController, useWatch } from '../../core/registry';
 import { AppText, colors } from '../../core/theme';
-import { CategoriesView } from '../categories/CategoriesView';
 import { HomeView } from '../home/HomeView';
-import { FavoritesView } from '../offers/FavoritesView';
-import { OffersView } from '../offers/OffersView';
 import { BottomNavigationController } from './BottomNavigationController';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomDrawer } from './CustomDrawer';
 import { SearchButton } from './SearchWidget';
 import { SideMenuController } from './SideMenuController';
 import { SideMenuHost } from './SideMenuHost';
+import { lazyScreen } from '../../widgets/lazyScreen';
 
 const menuPicture = require('../../../assets/png/top_bar/ic_menu.png');
 
 /** The container's pages by index: home, services, offers, favourites (never selected); built when selected. */
+// The home tab is the first thing shown; the other tabs load their code when first selected.
+const CategoriesView = lazyScreen(() => import('../categories/CategoriesView').then((m) => m.CategoriesView));
+const OffersView = lazyScreen(() => import('../offers/OffersView').then((m) => m.OffersView));
+const FavoritesView = lazyScreen(() => import('../offers/FavoritesView').then((m) => m.FavoritesView));
+
 export const containerPages: readonly ComponentType[] = [HomeView, CategoriesView, OffersView, FavoritesView];
 
 type TabItem = { label: TranslationKey; icon: number; activeIcon: number; testID: string };
