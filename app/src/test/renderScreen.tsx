@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { navigationRef, onNavigationReady, onNavigationStateChange } from '../core/navigation';
+import { navigation, navigationRef, onNavigationReady, onNavigationStateChange } from '../core/navigation';
 
 const Stack = createNativeStackNavigator();
 
@@ -31,4 +31,16 @@ export function renderInStack(screens: Record<string, ScreenComponent>) {
 /** The names of the routes on the stack, bottom first. */
 export function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** Records, test by test, the screens pushed, and shows none of them. */
+export function recordPushesPerTest(): jest.Mock<void, Parameters<typeof navigation.push>> {
+  const pushed = jest.fn<void, Parameters<typeof navigation.push>>();
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    pushed.mockClear();
+    spy = jest.spyOn(navigation, 'push').mockImplementation((...args) => pushed(...args));
+  });
+  afterEach(() => spy?.mockRestore());
+  return pushed;
 }

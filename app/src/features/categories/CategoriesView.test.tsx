@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import type { SettingsSchema } from '../../core/settings';
 import { CityController } from '../city/CityController';
 import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
+import { recordPushesPerTest } from '../../test/renderScreen';
 import { screenObjects } from '../screenObjects';
 import { CategoriesController } from './CategoriesController';
 import { CategoriesView } from './CategoriesView';
@@ -18,15 +18,9 @@ const categories = [
 ];
 
 const directory = fakeDirectoryPerTest({ forget: [CityController] });
-let push: jest.SpyInstance;
+const push = recordPushesPerTest();
 
 beforeAll(() => MaterialIcons.loadFont());
-
-beforeEach(() => {
-  push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
-});
-
-afterEach(() => push.mockRestore());
 
 async function showTab(values: Partial<SettingsSchema> = { cityId: 1, cityName: 'القاهرة' }) {
   await openTestSettings(values);

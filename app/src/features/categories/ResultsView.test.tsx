@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
+import { recordPushesPerTest } from '../../test/renderScreen';
 import { screenObjects } from '../screenObjects';
 import { InstituteController } from './InstituteController';
 import { ResultsView } from './ResultsView';
@@ -15,16 +15,11 @@ const institutes = [
 ];
 
 const directory = fakeDirectoryPerTest({ forget: [InstituteController] });
-let push: jest.SpyInstance;
+const push = recordPushesPerTest();
 
 beforeAll(() => MaterialIcons.loadFont());
 
-beforeEach(async () => {
-  push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
-  await openTestSettings({ cityId: 1 });
-});
-
-afterEach(() => push.mockRestore());
+beforeEach(() => openTestSettings({ cityId: 1 }));
 
 async function chosen(categoryId: number) {
   const controller = registry.put(new InstituteController());

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
+import { recordPushesPerTest } from '../../test/renderScreen';
 import { screenObjects } from '../screenObjects';
 import { InstituteController } from './InstituteController';
 import { SubCategoriesController } from './SubCategoriesController';
@@ -22,16 +22,11 @@ const children = [
 ];
 
 const directory = fakeDirectoryPerTest({ forget: [InstituteController] });
-let push: jest.SpyInstance;
+const push = recordPushesPerTest();
 
 beforeAll(() => MaterialIcons.loadFont());
 
-beforeEach(async () => {
-  push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
-  await openTestSettings({ cityId: 1, cityName: 'القاهرة' });
-});
-
-afterEach(() => push.mockRestore());
+beforeEach(() => openTestSettings({ cityId: 1, cityName: 'القاهرة' }));
 
 test('a spinner, then the top bar, the title with the count and the rows in reply order', async () => {
   render(<SubCategoriesView title="مطاعم" categoryId={4} />);

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
+import { recordPushesPerTest } from '../../test/renderScreen';
 import { screenObjects } from '../screenObjects';
 import { NotificationController } from './NotificationController';
 import { OffersView } from './OffersView';
@@ -20,16 +20,11 @@ const offers = [
 ];
 
 const directory = fakeDirectoryPerTest({ forget: [NotificationController] });
-let push: jest.SpyInstance;
+const push = recordPushesPerTest();
 
 beforeAll(() => MaterialIcons.loadFont());
 
-beforeEach(async () => {
-  push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
-  await openTestSettings({ cityId: 1 });
-});
-
-afterEach(() => push.mockRestore());
+beforeEach(() => openTestSettings({ cityId: 1 }));
 
 test('the tab registers its own controller: the spinner, then the count and one card per offer', async () => {
   render(<OffersView />);

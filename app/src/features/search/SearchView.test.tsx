@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { fakeDirectoryPerTest, openTestSettings } from '../../test/fakeDirectory';
+import { recordPushesPerTest } from '../../test/renderScreen';
 import { ProfileController } from '../profile/ProfileController';
 import { screenObjects } from '../screenObjects';
 import { SearchView } from './SearchView';
@@ -17,16 +17,11 @@ const found = {
 };
 
 const directory = fakeDirectoryPerTest({ forget: [ProfileController], resetRegistry: true });
-let push: jest.SpyInstance;
+const push = recordPushesPerTest();
 
 beforeAll(() => MaterialIcons.loadFont());
 
-beforeEach(async () => {
-  push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
-  await openTestSettings({ cityId: 1 });
-});
-
-afterEach(() => push.mockRestore());
+beforeEach(() => openTestSettings({ cityId: 1 }));
 
 const searches = () => directory.urls.filter((url) => url.includes('search_categories'));
 
