@@ -133,6 +133,20 @@ export function serve(answer: (request: ServedRequest) => Answer | Promise<Answe
   };
 }
 
+/** `serve` for every test of the file: the fetch it replaced comes back after each test. */
+export function servePerTest(): typeof serve {
+  let restore = () => {};
+  afterEach(() => {
+    restore();
+    restore = () => {};
+  });
+  return (answer) => {
+    const served = serve(answer);
+    restore = served.restore;
+    return served;
+  };
+}
+
 /** Opens an empty in-memory settings store and writes `values` into it, as the app would. */
 export async function openTestSettings(values: Partial<SettingsSchema> = {}): Promise<void> {
   const store = await openSettings(new MemoryStorage());

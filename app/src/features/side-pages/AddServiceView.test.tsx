@@ -4,7 +4,7 @@ import { registry } from '../../core/registry';
 import { resetSettingsForTests } from '../../core/settings';
 import { snackbars } from '../../core/snackbar';
 import { AddServiceView } from './AddServiceView';
-import { openTestSettings, serve, settle } from '../../test/fakeDirectory';
+import { openTestSettings, servePerTest, settle } from '../../test/fakeDirectory';
 
 /** Lets the request finish and the fields' label animations run inside act. */
 async function finish(): Promise<void> {
@@ -14,7 +14,7 @@ async function finish(): Promise<void> {
   });
 }
 
-let restoreFetch = () => {};
+const serve = servePerTest();
 
 beforeEach(() => {
   registry.reset();
@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   snackbars.reset();
-  restoreFetch();
   resetSettingsForTests();
 });
 
@@ -30,7 +29,6 @@ describe('AddServiceView', () => {
   it('sends the name, mobile and message fields as typed and the stored city, not the city field', async () => {
     await openTestSettings({ cityId: 5 });
     const service = serve(() => ({ status: 200, body: { code: 200 } }));
-    restoreFetch = service.restore;
     render(<AddServiceView />);
     expect(screen.getByText('اضافة خدمة')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('field-name'), 'مركز النور');
@@ -48,7 +46,6 @@ describe('AddServiceView', () => {
   it('with the message left empty shows the error and sends nothing', async () => {
     await openTestSettings({ cityId: 5 });
     const service = serve(() => ({ status: 200, body: { code: 200 } }));
-    restoreFetch = service.restore;
     render(<AddServiceView />);
     fireEvent.changeText(screen.getByTestId('field-name'), 'مركز النور');
     fireEvent.changeText(screen.getByTestId('field-phone'), '0100');

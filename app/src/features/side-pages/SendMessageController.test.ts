@@ -1,15 +1,14 @@
 import { resetSettingsForTests } from '../../core/settings';
 import { snackbars } from '../../core/snackbar';
-import { openTestSettings, serve, settle, type Answer } from '../../test/fakeDirectory';
+import { openTestSettings, servePerTest, settle, type Answer } from '../../test/fakeDirectory';
 import { NOT_SENT_MESSAGE, SENT_MESSAGE, SendMessageController } from './SendMessageController';
 
 const BASE = 'http://127.0.0.1:8787/public/api';
 
-let restoreFetch = () => {};
+const serve = servePerTest();
 
 beforeEach(() => snackbars.reset());
 afterEach(() => {
-  restoreFetch();
   resetSettingsForTests();
   snackbars.reset();
 });
@@ -34,7 +33,6 @@ describe('the send button', () => {
   ])('with a field empty (%j, %j, %j) shows the error and sends nothing', async (name, phone, message) => {
     await openTestSettings({ cityId: 3 });
     const service = serve(() => ({ status: 200, body: { code: 200 } }));
-    restoreFetch = service.restore;
     new SendMessageController().send(name, phone, message);
     await settle();
     expect(service.requests).toEqual([]);
@@ -47,7 +45,6 @@ describe('the send button', () => {
   ])('with stored %j posts the texts as typed, members in order', async (stored, body) => {
     await openTestSettings(stored);
     const service = serve(() => ({ status: 200, body: { code: 201 } }));
-    restoreFetch = service.restore;
     new SendMessageController().send('  ', ' 0100 ', 'أريد الانضمام');
     await settle();
     expect(service.requests).toEqual([{ url: `${BASE}/contactus`, method: 'POST', body }]);
@@ -56,7 +53,6 @@ describe('the send button', () => {
   it('two quick taps send two requests and tell two outcomes', async () => {
     await openTestSettings({ cityId: 3 });
     const service = serve(() => ({ status: 200, body: { code: 200 } }));
-    restoreFetch = service.restore;
     const controller = new SendMessageController();
     controller.send('سعيد', '0100', 'رسالة');
     controller.send('سعيد', '0100', 'رسالة');
@@ -79,8 +75,7 @@ describe('postMessage', () => {
     ['the network down', 'network-down', NOT_SENT_MESSAGE],
   ])('with %s tells the matching outcome in the brand style', async (_case, answer, expected) => {
     await openTestSettings();
-    const service = serve(() => answer);
-    restoreFetch = service.restore;
+    serve(() => answer);
     await new SendMessageController().postMessage(null, 'a', 'b', 'c');
     expect(snackbars.current()?.snackbar).toMatchObject({
       title: 'إرسال',

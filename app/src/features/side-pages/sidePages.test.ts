@@ -6,12 +6,12 @@ import { RecordingUrlLauncher } from '../../platform/urlLauncher/RecordingUrlLau
 import { ContactUsmodel } from '../../models';
 import { AboutusController } from './AboutusController';
 import { ContactUsController } from './ContactUsController';
-import { openTestSettings, serve, settle, type Answer } from '../../test/fakeDirectory';
+import { openTestSettings, servePerTest, settle, type Answer } from '../../test/fakeDirectory';
 
 const BASE = 'http://127.0.0.1:8787/public/api';
 const ok = (data: unknown): Answer => ({ status: 200, body: { code: 200, data } });
 
-let restoreFetch = () => {};
+const serve = servePerTest();
 
 beforeEach(() => {
   registry.reset();
@@ -22,7 +22,6 @@ afterEach(() => {
   // Put before any screen exists, the controllers are kept until deleted.
   registry.delete(AboutusController);
   registry.delete(ContactUsController);
-  restoreFetch();
   resetSettingsForTests();
 });
 
@@ -31,7 +30,6 @@ describe('AboutusController', () => {
     await openTestSettings({ cityId: 3 });
     let release: (answer: Answer) => void = () => {};
     const service = serve(() => new Promise((resolve) => (release = resolve)));
-    restoreFetch = service.restore;
     const controller = registry.put(new AboutusController());
     expect(controller.isLoading).toBe(true);
     release(ok({ id: 1, title: 'عن الدليل', content: 'سطر\nسطر', city_id: 3 }));
@@ -50,7 +48,6 @@ describe('AboutusController', () => {
   ])('with %s the entry stays empty and the spinner stops', async (_case, answer) => {
     await openTestSettings();
     const service = serve(() => answer);
-    restoreFetch = service.restore;
     const controller = registry.put(new AboutusController());
     await settle();
     expect(service.requests[0]?.url).toBe(`${BASE}/aboutus?city_id=null`);
@@ -62,7 +59,6 @@ describe('AboutusController', () => {
   it('reads the city at each load, not at construction', async () => {
     await openTestSettings({ cityId: 1 });
     const service = serve(() => ok({}));
-    restoreFetch = service.restore;
     const controller = new AboutusController();
     settings().set('cityId', 8);
     registry.put(controller);
@@ -91,7 +87,6 @@ describe('ContactUsController', () => {
         { id: 4, name: 'Phone', value: '0100' },
       ]),
     );
-    restoreFetch = service.restore;
     const controller = registry.put(new ContactUsController());
     expect(controller.isLoading).toBe(true);
     await settle();
@@ -102,8 +97,7 @@ describe('ContactUsController', () => {
 
   it('a failed load leaves no entries and stops the spinner', async () => {
     await openTestSettings({ cityId: 2 });
-    const service = serve(() => 'network-down');
-    restoreFetch = service.restore;
+    serve(() => 'network-down');
     const controller = registry.put(new ContactUsController());
     await settle();
     expect(controller.contacts).toEqual([]);
