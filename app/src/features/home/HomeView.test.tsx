@@ -9,7 +9,7 @@ import { CategoriesController } from '../categories/CategoriesController';
 import { InstituteController } from '../categories/InstituteController';
 import { SubCategoriesWithoutIdController } from '../categories/SubCategoriesWithoutIdController';
 import { CityController } from '../city/CityController';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../../test/fakeDirectory';
 import { screenObjects } from '../screenObjects';
 import { BottomNavigationController } from '../shell/BottomNavigationController';
 import { AddsOnlyController } from './AddsOnlyController';

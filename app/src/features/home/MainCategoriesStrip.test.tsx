@@ -6,7 +6,7 @@ import { resetSettingsForTests } from '../../core/settings';
 import { CategoriesModel } from '../../models';
 import { InstituteController } from '../categories/InstituteController';
 import { SubCategoriesWithoutIdController } from '../categories/SubCategoriesWithoutIdController';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../../test/fakeDirectory';
 import { screenObjects } from '../screenObjects';
 import { MainCategoriesStrip } from './MainCategoriesStrip';
 

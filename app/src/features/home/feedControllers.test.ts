@@ -1,6 +1,6 @@
 import { registry } from '../../core/registry';
 import { resetSettingsForTests } from '../../core/settings';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../../test/fakeDirectory';
 import { AddsOnlyController } from './AddsOnlyController';
 import { MoreCategoryController } from './MoreCategoryController';
 import { NewServiceController } from './NewServiceController';

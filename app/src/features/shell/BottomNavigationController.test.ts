@@ -2,7 +2,7 @@ import { registry } from '../../core/registry';
 import { resetSettingsForTests } from '../../core/settings';
 import { InstituteController } from '../categories/InstituteController';
 import { SubCategoriesWithoutIdController } from '../categories/SubCategoriesWithoutIdController';
-import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../city/fakeDirectory';
+import { installFakeDirectory, openTestSettings, type FakeDirectory } from '../../test/fakeDirectory';
 import { BottomNavigationController } from './BottomNavigationController';
 
 let directory: FakeDirectory & { restore(): void };
