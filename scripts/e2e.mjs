@@ -53,7 +53,7 @@ const specs = readdirSync(join(root, 'app/e2e'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => join('app/e2e', name));
 
-const code = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...specs], {
+const code = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=2', ...specs], {
   env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
 });
 service.kill('SIGTERM');

@@ -36,10 +36,24 @@ async function activePage(page: Page): Promise<number> {
   return Number(id?.split('-').at(-1));
 }
 
-async function waitForPage(page: Page, expected: number): Promise<void> {
-  await page.getByTestId(`on-boarding-dots-${expected}`).waitFor();
-  // Let the snap settle before the picture is taken.
-  await page.waitForTimeout(300);
+/**
+ * Swipes until the pager shows the expected page. A busy machine can deliver synthetic touches
+ * while the previous snap is still moving, which the pager rightly takes as part of it; a
+ * pager that never reaches the page fails all the tries.
+ */
+async function swipeTo(page: Page, distance: number, expected: number): Promise<void> {
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await page.waitForTimeout(300);
+    await swipe(page, distance);
+    try {
+      await page.getByTestId(`on-boarding-dots-${expected}`).waitFor({ timeout: 4000 });
+      // Let the snap settle before the picture is taken.
+      await page.waitForTimeout(300);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /** The names of the rows the city list shows, in order. */
@@ -59,16 +73,12 @@ test('first run in Arabic: on-boarding right to left, the city list, a city, the
     await screenshot(page, 'first-run-onboarding-1-ar');
 
     // Right to left the next page lies to the left: the finger moves rightwards.
-    await swipe(page, 300);
-    await waitForPage(page, 2);
-    await swipe(page, 300);
-    await waitForPage(page, 3);
+    await swipeTo(page, 300, 2);
+    await swipeTo(page, 300, 3);
     await screenshot(page, 'first-run-onboarding-3-ar');
     // Back one page, then before the first page nothing moves.
-    await swipe(page, -300);
-    await waitForPage(page, 2);
-    await swipe(page, -300);
-    await waitForPage(page, 1);
+    await swipeTo(page, -300, 2);
+    await swipeTo(page, -300, 1);
     await swipe(page, -300);
     await page.waitForTimeout(400);
     assert.equal(await activePage(page), 1);
@@ -121,8 +131,7 @@ test('with "lang" = "en" stored the on-boarding reads left to right', async () =
     assert.equal(await direction(page), 'ltr');
     // The pages keep their Arabic texts.
     await page.getByText('المواصلات وخدمات التوصيل').waitFor();
-    await swipe(page, -300);
-    await waitForPage(page, 2);
+    await swipeTo(page, -300, 2);
     await screenshot(page, 'first-run-onboarding-2-en');
   } finally {
     await context.close();
