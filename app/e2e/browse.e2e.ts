@@ -138,6 +138,23 @@ test('choosing another sub-category after going back never shows a mix', async (
   }
 });
 
+test("another category after going back shows its own sub-categories, not the first one's", async () => {
+  const { context, page } = await openApp();
+  try {
+    await showServices(page);
+    await page.getByTestId('category-tile-1').click();
+    await shown(page, 'sub-category-0').waitFor();
+    await shown(page, 'back-button').click();
+    await page.getByTestId('category-tile-2').click();
+    const clinics = cairo.categories[2]!;
+    await shown(page, 'sub-category-0').getByText(clinics.sub_categories[0]!.name, { exact: true }).waitFor();
+    const rows = page.getByTestId(/^sub-category-\d+$/).filter({ visible: true });
+    assert.equal(await rows.count(), clinics.sub_categories.length);
+  } finally {
+    await context.close();
+  }
+});
+
 test('two fast taps on the search pill open one search screen', async () => {
   const { context, page } = await openApp();
   try {

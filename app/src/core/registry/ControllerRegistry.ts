@@ -62,6 +62,14 @@ export class ControllerRegistry {
     this.removeWhere((owner) => owner.kind === 'route' && owner.key === routeKey);
   }
 
+  /** Hands an instance owned by a part that never mounted to the part that uses it. */
+  adoptFromUnmounted(cls: ControllerClass<Controller>, partId: number, neverMounted: (owner: number) => boolean): void {
+    const entry = this.entries.get(cls);
+    if (entry?.owner.kind === 'part' && entry.owner.id !== partId && neverMounted(entry.owner.id)) {
+      entry.owner = { kind: 'part', id: partId };
+    }
+  }
+
   /** A screen part that registered controllers went away. */
   partRemoved(partId: number): void {
     this.removeWhere((owner) => owner.kind === 'part' && owner.id === partId);

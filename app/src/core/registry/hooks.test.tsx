@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Controller } from './Controller';
@@ -72,6 +73,39 @@ test('a part that replaces the owning part gets a fresh instance, started, once 
   expect(screen.getByTestId('owner')).toHaveTextContent('0');
   act(() => second.add());
   expect(screen.getByTestId('owner')).toHaveTextContent('1');
+  view.unmount();
+  expect(registry.isRegistered(TallyController)).toBe(false);
+});
+
+test('an instance registered by a render that was thrown away leaves with the part that mounted', async () => {
+  registry.delete(TallyController);
+  let release: () => void = () => {};
+  let gate: Promise<void> | undefined = new Promise<void>((done) => (release = done));
+  // The part registers, then suspends once: React throws that render away and tries again.
+  let mounted = false;
+  function SuspendingOwner() {
+    const tally = useController(TallyController, () => new TallyController());
+    useEffect(() => {
+      mounted = true;
+    }, []);
+    if (gate) throw gate;
+    return <Text>{tally.count}</Text>;
+  }
+  const view = render(
+    <Suspense fallback={<Text>loading</Text>}>
+      <SuspendingOwner />
+    </Suspense>,
+  );
+  const first = registry.find(TallyController);
+  await act(async () => {
+    const opened = gate;
+    gate = undefined;
+    release();
+    await opened;
+  });
+  expect(mounted).toBe(true);
+  expect(registry.find(TallyController)).toBe(first);
+  expect(first.starts).toBe(1);
   view.unmount();
   expect(registry.isRegistered(TallyController)).toBe(false);
 });

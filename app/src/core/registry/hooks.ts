@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 
 import type { Controller, ControllerClass } from './Controller';
 import { registry } from './ControllerRegistry';
 
 let nextPartId = 1;
+/** Parts that React has mounted; a render it threw away leaves its part out of here. */
+const mountedParts = new Set<number>();
 
 function useBinding<T extends Controller>(controller: T): T {
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
@@ -23,15 +25,27 @@ export function useController<T extends Controller>(cls: ControllerClass<T>, mak
   const controller = registry.isRegistered(cls)
     ? registry.find(cls)
     : registry.put(make(), { owner: { kind: 'part', id: partId.current } });
+  useLayoutEffect(() => {
+    const id = partId.current;
+    mountedParts.add(id);
+    return () => {
+      mountedParts.delete(id);
+    };
+  }, []);
   useEffect(() => {
     const id = partId.current;
     return () => registry.partRemoved(id);
   }, []);
   // A part that replaces the owning one (a tab switch) renders before the old part's clean-up
   // removes the instance it found; once that has happened, bind again, registering a fresh one.
+  // And a render that React threw away (a screen that suspended on its first try) may have
+  // registered the instance for a part that never mounted: this part takes it over, so that it
+  // still leaves with the screen. Layout effects of a commit all run before its passive ones,
+  // so by now every part of this commit that owns something is known to be mounted.
   const [, rebind] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!registry.isRegistered(cls) || registry.find(cls) !== controller) rebind();
+    else registry.adoptFromUnmounted(cls, partId.current, (owner) => !mountedParts.has(owner));
   }, [cls, controller]);
   return useBinding(controller);
 }

@@ -1,12 +1,22 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { registry, useWatch } from '../../core/registry';
 import { ProfileController } from './ProfileController';
 
-type Held = { controller: ProfileController; release: () => void };
+type Taker = { mounted: boolean };
+type Held = { controller: ProfileController; taker: Taker; release: () => void };
 
-/** Controllers a profile screen has taken, so that no second screen takes the same one. */
-const taken = new WeakSet<ProfileController>();
+/**
+ * Controllers a profile screen has taken, so that no second screen takes the same one. A taker
+ * that never mounted (a first render React threw away) gives its controller up to the next.
+ */
+const takers = new WeakMap<ProfileController, Taker>();
+
+function take(controller: ProfileController): Taker {
+  const taker = { mounted: false };
+  takers.set(controller, taker);
+  return taker;
+}
 // Owner ids of the shared bindings count up from 1; these count down, so the two never meet.
 let nextOwnerId = -1;
 
@@ -25,19 +35,19 @@ function removeIfRegistered(controller: ProfileController): void {
  */
 function acquire(id: number): Held {
   const registered = registry.isRegistered(ProfileController) ? registry.find(ProfileController) : undefined;
-  if (registered && registered.id === id && !taken.has(registered)) {
-    taken.add(registered);
-    return { controller: registered, release: () => removeIfRegistered(registered) };
+  if (registered && registered.id === id && !takers.get(registered)?.mounted) {
+    return { controller: registered, taker: take(registered), release: () => removeIfRegistered(registered) };
   }
   const own = new ProfileController(id);
-  taken.add(own);
+  const taker = take(own);
   if (!registered) {
     const ownerId = nextOwnerId--;
     registry.put(own, { owner: { kind: 'part', id: ownerId } });
-    return { controller: own, release: () => registry.partRemoved(ownerId) };
+    // Released by removal, not by owner: a later taker may have taken it over.
+    return { controller: own, taker, release: () => removeIfRegistered(own) };
   }
   own.onInit();
-  return { controller: own, release: () => own.onClose() };
+  return { controller: own, taker, release: () => own.onClose() };
 }
 
 /**
@@ -48,6 +58,9 @@ function acquire(id: number): Held {
 export function useProfileController(id: number): ProfileController {
   const held = useRef<Held | null>(null);
   held.current ??= acquire(id);
+  useLayoutEffect(() => {
+    if (held.current) held.current.taker.mounted = true;
+  }, []);
   useEffect(() => {
     const current = held.current;
     return () => current?.release();
