@@ -12,6 +12,7 @@ const steps = [
 ];
 
 const only = process.env.TEST_STEPS?.split(',');
+let passed = 0;
 for (const [name, command, args] of steps) {
   if (only && !only.includes(name)) continue;
   console.log(`\n=== ${name} ===`);
@@ -20,5 +21,10 @@ for (const [name, command, args] of steps) {
   console.log(
     `=== ${name}: ${code === 0 ? 'ok' : `failed (${code})`} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
-  if (code !== 0) process.exit(code);
+  if (code !== 0) {
+    console.log(`checks: ${passed} passed, 1 failed`);
+    process.exit(code);
+  }
+  passed += 1;
 }
+console.log(`checks: ${passed} passed, 0 failed`);
