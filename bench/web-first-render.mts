@@ -82,12 +82,14 @@ function serveStatic(dir: string, port: number): Promise<Server> {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
+type Page = import('playwright-core').Page;
+
 async function timeToShow(
   browser: Browser,
   url: string,
-  ready: (page: import('playwright-core').Page) => Promise<unknown>,
+  ready: (page: Page) => Promise<unknown>,
   settings: Array<[string, string]>,
-): Promise<number> {
+): Promise<{ elapsed: number; script: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
