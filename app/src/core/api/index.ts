@@ -4,3 +4,4 @@ export { ApiConfigError, DEFAULT_BASE_URL, DEFAULT_TIMEOUT_MS, apiConfig, parseA
 export type { ApiConfig } from './config';
 export { FAILURE_REPLY, failureReply, isSuccess, queryPath } from './envelope';
 export type { ApiEnvelope, FailureReply } from './envelope';
+export { LatestRequest } from './LatestRequest';

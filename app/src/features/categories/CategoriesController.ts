@@ -1,4 +1,4 @@
-import { APIService, isSuccess, queryPath } from '../../core/api';
+import { APIService, LatestRequest, isSuccess, queryPath } from '../../core/api';
 import { Controller, registry } from '../../core/registry';
 import { settings } from '../../core/settings';
 import { CategoriesModel, listFromJson } from '../../models';
@@ -10,7 +10,7 @@ export class CategoriesController extends Controller {
   cityName: string | undefined;
   isLoading = false;
   categories: CategoriesModel[] = [];
-  private loadGeneration = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -26,12 +26,12 @@ export class CategoriesController extends Controller {
 
   async getCategories(): Promise<void> {
     // Only the latest load may fill the list: a reply for a city chosen earlier is dropped.
-    const generation = ++this.loadGeneration;
+    const isLatest = this.loads.begin();
     this.isLoading = true;
     this.categories = [];
     this.update();
     const reply = await new APIService().getHttp(queryPath('get_all_categories', 'city_id', this.cityId));
-    if (generation !== this.loadGeneration) return;
+    if (!isLatest()) return;
     try {
       if (isSuccess(reply)) this.categories.push(...listFromJson(reply.data, CategoriesModel.fromJson).items);
     } finally {

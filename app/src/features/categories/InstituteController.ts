@@ -1,4 +1,4 @@
-import { APIService, isSuccess, queryPath } from '../../core/api';
+import { APIService, LatestRequest, isSuccess, queryPath } from '../../core/api';
 import { Controller } from '../../core/registry';
 import { InistituteModel, listFromJson } from '../../models';
 
@@ -10,21 +10,20 @@ export class InstituteController extends Controller {
   categoryId: number | undefined = undefined;
   isLoading = false;
   institutes: InistituteModel[] = [];
-  /** Counts loads, so that a reply can tell whether a newer load has started since. */
-  private loadCount = 0;
+  private readonly loads = new LatestRequest();
 
   async getInstitutes(): Promise<void> {
-    const load = ++this.loadCount;
+    const isLatest = this.loads.begin();
     this.isLoading = true;
     this.institutes = [];
     this.update();
     try {
       const reply = await new APIService().getHttp(queryPath('get_main_institutes', 'category_id', this.categoryId));
       // The user went back and chose another sub-category: that load owns the list and the flag.
-      if (load !== this.loadCount) return;
+      if (!isLatest()) return;
       if (isSuccess(reply)) this.institutes.push(...listFromJson(reply.data, InistituteModel.fromJson).items);
     } finally {
-      if (load === this.loadCount) {
+      if (isLatest()) {
         this.isLoading = false;
         this.update();
       }

@@ -1,4 +1,4 @@
-import { APIService, isSuccess, queryPath } from '../../core/api';
+import { APIService, LatestRequest, isSuccess, queryPath } from '../../core/api';
 import { Controller } from '../../core/registry';
 import { settings } from '../../core/settings';
 import { NotificationModel, listFromJson } from '../../models';
@@ -8,7 +8,7 @@ export class NotificationController extends Controller {
   cityId: number | undefined;
   isLoading = false;
   offers: NotificationModel[] = [];
-  private loadGeneration = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -22,12 +22,12 @@ export class NotificationController extends Controller {
 
   async getOffers(): Promise<void> {
     // Only the latest load may fill the list: a reply for a city chosen earlier is dropped.
-    const generation = ++this.loadGeneration;
+    const isLatest = this.loads.begin();
     this.isLoading = true;
     this.offers = [];
     this.update();
     const reply = await new APIService().getHttp(queryPath('get_notifications', 'city_id', this.cityId));
-    if (generation !== this.loadGeneration) return;
+    if (!isLatest()) return;
     try {
       if (isSuccess(reply)) this.offers.push(...listFromJson(reply.data, NotificationModel.fromJson).items);
     } finally {

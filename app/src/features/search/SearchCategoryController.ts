@@ -1,4 +1,4 @@
-import { APIService, isSuccess, queryPath } from '../../core/api';
+import { APIService, LatestRequest, isSuccess, queryPath } from '../../core/api';
 import { Controller } from '../../core/registry';
 import { InistituteModel, listFromJson } from '../../models';
 
@@ -7,7 +7,7 @@ export class SearchCategoryController extends Controller {
   results: InistituteModel[] = [];
   searchText: string | undefined;
   /** Counts the searches sent; only the reply of the latest one may fill `results`. */
-  private searchGeneration = 0;
+  private readonly searches = new LatestRequest();
 
   changeSearchField(text: string): void {
     this.searchText = text;
@@ -27,17 +27,17 @@ export class SearchCategoryController extends Controller {
   async getCategoriesBySearch(): Promise<void> {
     // Searches are not cancelled and their replies may come back in any order; a reply that
     // arrives after a later edit would mix an older text's institutes into the list, so it is dropped.
-    const generation = ++this.searchGeneration;
+    const isLatest = this.searches.begin();
     const text = this.searchText;
     this.results = [];
     const reply = await new APIService().postHttp(queryPath('search_categories', 'name', text), { name: text });
-    if (generation !== this.searchGeneration) return;
+    if (!isLatest()) return;
     if (isSuccess(reply)) this.results = listFromJson(reply.data, InistituteModel.fromJson).items;
     this.update();
   }
 
   override onClose(): void {
     // The screen is gone: whatever is still on its way is for nobody.
-    this.searchGeneration += 1;
+    this.searches.dropAll();
   }
 }
